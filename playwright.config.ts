@@ -1,0 +1,51 @@
+import { defineConfig } from '@playwright/test'
+import { E2E_WORKERS, findChromium, phone, serverUrl } from './e2e/phone'
+
+const CI = !!process.env.CI
+const executablePath = findChromium()
+if (!executablePath) {
+  throw new Error('Chromium not found: run `bash scripts/ensure-chromium.sh` or set CHROMIUM_PATH.')
+}
+
+// One production build, then one preview server (with the fake mall) per worker.
+const servers = Array.from({ length: E2E_WORKERS }, (_, i) => ({
+  command: `${i === 0 ? 'npx vite build --logLevel warn && ' : ''}npx vite preview --host 127.0.0.1 --port ${4173 + i} --strictPort`,
+  url: serverUrl(i),
+  reuseExistingServer: !CI,
+  timeout: i === 0 ? 180_000 : 30_000,
+  stdout: 'ignore' as const,
+  stderr: 'pipe' as const,
+}))
+
+export default defineConfig({
+  testDir: './e2e',
+  outputDir: './test-results',
+  fullyParallel: true,
+  forbidOnly: CI,
+  workers: E2E_WORKERS,
+  retries: CI ? 1 : 0,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  reporter: CI ? [['list'], ['html', { open: 'never' }]] : [['list']],
+  use: {
+    ...phone,
+    baseURL: serverUrl(0),
+    browserName: 'chromium',
+    trace: 'off',
+    screenshot: 'only-on-failure',
+    video: 'off',
+    serviceWorkers: 'block',
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
+    },
+  },
+  projects: [{ name: 'phone' }],
+  webServer: servers,
+})
