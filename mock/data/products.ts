@@ -1,0 +1,104 @@
+// The catalogue. Later work adds details (pictures, specifications, skus) beside these list fields.
+import { seedShops } from './shops'
+
+export interface MallProduct {
+  productId: number
+  productName: string
+  productBrief: string
+  categoryId: number
+  shopId: number
+  shop: { shopId: number; shopTitle: string }
+  picUrl: string
+  picThumb: string
+  productPrice: string
+  marketPrice: string
+  price: string
+  productStock: number
+  /** 1 on sale, 0 taken off the shelves. */
+  productStatus: number
+  points: number
+  sales: number
+  isSeckill: number
+  seckillStock: number
+  /** 1 the ordinary channel, 2 staff, 3 agents, 4 the exclusive zone. */
+  channels: number[]
+  [field: string]: unknown
+}
+
+type Row = [id: number, name: string, brief: string, categoryId: number, shopId: number, price: number, market: number, stock: number, sales: number, extra?: Partial<MallProduct>]
+
+const ROWS: Row[] = [
+  [1001, '恩施富硒绿茶 明前特级 250g', '高山云雾茶园，清香回甘', 101, 1, 128, 168, 320, 1562],
+  [1002, '富硒红茶 工夫红茶礼盒 200g', '蜜香浓郁，送礼自饮皆宜', 101, 1, 158, 198, 150, 842],
+  [1003, '富硒大米 5kg 当季新米', '稻田自然生长，颗粒饱满', 102, 1, 69.9, 89, 800, 5230, { channels: [1, 2] }],
+  [1004, '富硒挂面 鸡蛋面 1kg×2袋', '劲道爽滑，煮久不糊', 102, 0, 29.9, 39.9, 600, 2311],
+  [1005, '富硒土鸡蛋 30枚装', '林下散养，蛋黄橙红', 103, 1, 59, 79, 240, 3120, { channels: [1, 4] }],
+  [1006, '富硒鹌鹑蛋 60枚', '小巧营养，卤煮皆可', 103, 1, 35.8, 45, 0, 968],
+  [1007, '赣南脐橙 5kg 精选大果', '果肉细嫩，酸甜多汁', 201, 2, 49.9, 69.9, 500, 8712],
+  [1008, '琯溪红心蜜柚 2个装', '皮薄肉厚，清甜不苦', 201, 2, 39.9, 52, 260, 1895],
+  [1009, '丑橘不知火 3kg', '爆汁化渣，果香浓', 201, 2, 45.8, 59.9, 180, 2244, { isSeckill: 1, seckillStock: 0 }],
+  [1010, '烟台红富士苹果 10斤', '脆甜可口，果径80mm+', 202, 2, 59.9, 79.9, 420, 6120],
+  [1011, '砀山酥梨 5kg', '皮薄多汁，润肺解渴', 202, 2, 32.9, 45, 300, 1402],
+  [1012, '阳山水蜜桃 6个礼盒', '软糯香甜，一口爆汁', 202, 2, 88, 118, 90, 512, { channels: [1, 4] }],
+  [1013, '压榨一级花生油 5L', '物理压榨，浓香四溢', 301, 0, 89.9, 109, 350, 2760, { channels: [1, 2] }],
+  [1014, '冷榨亚麻籽油 500ml', '富含α-亚麻酸', 301, 1, 49, 68, 120, 640],
+  [1015, '农家菜籽油 4L', '古法小榨，菜香浓郁', 301, 1, 79.9, 99, 200, 1188],
+  [1016, '零添加生抽酱油 1L', '180天晒足，鲜味自然', 302, 0, 19.9, 26.8, 900, 4302],
+  [1017, '郫县豆瓣酱 500g', '三年陈酿，红亮酥香', 302, 0, 15.8, 21, 700, 3811],
+  [1018, '每日坚果 30袋装', '六种坚果果干科学配比', 401, 0, 99, 139, 460, 9240, { points: 200 }],
+  [1019, '临安山核桃仁 250g', '手剥核桃，香脆不苦', 401, 1, 68, 88, 150, 1026],
+  [1020, '奶香瓜子 500g×2', '颗颗饱满，奶香浓郁', 401, 0, 25.9, 32, 800, 5630],
+  [1021, '老式鸡蛋糕 1kg', '松软香甜，儿时味道', 402, 0, 29.8, 39.8, 500, 7120],
+  [1022, '手工桃酥 礼盒 800g', '酥脆掉渣，传统工艺', 402, 1, 45, 58, 260, 1340, { channels: [1, 4] }],
+  [1023, '胎菊王 花草茶 50g', '朵大色正，冲泡清香', 501, 1, 36, 48, 380, 2210],
+  [1024, '玫瑰花冠茶 30g', '平阴玫瑰，花香馥郁', 501, 1, 42, 56, 0, 790],
+  [1025, '百花蜂蜜 500g', '天然成熟蜜，无添加', 502, 1, 58, 78, 300, 3320, { points: 100 }],
+  [1026, '柠檬蜂蜜茶 1kg', '酸甜解腻，冷热皆宜', 502, 0, 39.9, 49.9, 420, 2890],
+  [1027, '富硒黑芝麻核桃粉 600g', '即冲即饮，细腻醇香', 502, 1, 49.9, 65, 200, 1655],
+  [1028, '竹木砧板 大号 双面', '整竹压制，不易开裂', 601, 0, 59, 79, 150, 860],
+  [1029, '304不锈钢保温饭盒 三层', '长效保温，分隔防串味', 601, 0, 89, 129, 90, 1210],
+  [1030, '硅胶厨房刮刀 四件套', '耐高温，不伤锅', 601, 0, 22.9, 29.9, 600, 2450],
+  [1031, '富硒茶油 山茶油 1L', '野生油茶籽冷榨', 301, 1, 168, 218, 80, 412, { channels: [3] }],
+  [1032, '富硒紫薯粉丝 500g', '柔韧爽滑，久煮不断', 102, 1, 19.9, 25, 500, 1720, { channels: [3] }],
+  [1033, '高山富硒土豆 5kg', '沙软香糯，农家种植', 102, 1, 29.9, 39.9, 260, 980, { channels: [1, 3] }],
+  [1034, '富硒黑茶 茯砖 1kg', '金花茂盛，陈香醇厚', 101, 1, 238, 298, 60, 203, { channels: [4] }],
+  [1035, '红枣夹核桃 500g', '枣甜核桃香，办公室零食', 401, 2, 35.9, 45.9, 0, 0, { productStatus: 0 }],
+]
+
+function money(value: number): string {
+  return value.toFixed(2)
+}
+
+export function seedProducts(): MallProduct[] {
+  const shops = seedShops()
+  return ROWS.map(([productId, productName, productBrief, categoryId, shopId, price, market, stock, sales, extra]) => {
+    const shop = shops.find((s) => s.shopId === shopId)!
+    return {
+      productId,
+      productName,
+      productBrief,
+      categoryId,
+      shopId,
+      shop: { shopId, shopTitle: shop.shopTitle },
+      picUrl: `goods/${productId}.svg`,
+      picThumb: `goods/${productId}.svg?w=300`,
+      productPrice: money(price),
+      marketPrice: money(market),
+      price: money(price),
+      productStock: stock,
+      productStatus: 1,
+      points: 0,
+      sales,
+      isSeckill: 0,
+      seckillStock: 0,
+      channels: [1],
+      ...extra,
+    }
+  })
+}
+
+/** The fields a product list shows (`ProductListItem`); internal fields stay in the mall. */
+export function toListItem(product: MallProduct) {
+  const { channels: _channels, ...item } = product
+  return structuredClone(item)
+}

@@ -1,0 +1,63 @@
+// The mall-wide settings the back office saved, as `common/config/initConfigSettings` returns them.
+export interface MallSettingsSeed {
+  [field: string]: unknown
+}
+
+/** `storageUrl` left empty means "the fake mall's own picture path at the caller's origin". */
+export function seedSettings(): MallSettingsSeed {
+  return {
+    storageUrl: '',
+    openWechatOauth: 0,
+    showService: true,
+    isEnterprise: '0',
+    deCopyright: '云禾集 版权所有',
+    poweredBy: 1,
+    poweredByStatus: null,
+    shopCompany: '云禾集（北京）农业科技有限公司',
+    categoryDecorateType: 1,
+    canInvoice: 1,
+    invoiceAdded: 1,
+    dollarSign: '￥',
+    dollarSignCn: '元',
+    isOpenMobileAreaCode: 0,
+    showMarketprice: 1,
+    showSelledCount: 1,
+    shopRegClosed: 0,
+    closeOrder: 0,
+    isIdentity: 0,
+    useCoupon: 1,
+    usePoints: 1,
+    useSurplus: 1,
+    companyDataType: 0,
+    companyDataTips: '请上传加盖公章的营业执照照片',
+    openWechatRegister: 0,
+    wechatRegisterBindPhone: 0,
+    googleLoginOn: 0,
+    facebookLoginOn: 0,
+    defaultTechSupport: 'brand/tech-support.svg',
+    poweredByLogo: 'brand/powered-by.svg',
+    openEmailRegister: 0,
+    integralName: '积分',
+    closeAuth: 0,
+    bulkPurchase: 0,
+    enableAttributeFilter: 1,
+    version: '1.0.0',
+    shopIcpNo: '京ICP备20240001号-1',
+    shopCompanyTxt: '云禾集（北京）农业科技有限公司',
+    isGuestLikeGoods: 1,
+    guestLikeGoodsName: '猜你喜欢',
+    personApplyEnabled: 1,
+    buyerShowEnabled: 0,
+    buyerShowMobileShowName: '买家秀',
+    buyerShowGuidanceContent: '晒出你的好物，分享给更多朋友',
+    buyerShowTemplateStyle: 1,
+    defaultAvatar: 'avatar/default.svg',
+    // Read into the store's `baseInfo` group.
+    shopTitle: '云禾集',
+    shopLogo: 'brand/logo.svg',
+    icoImg: 'brand/icon.svg',
+    pcDomain: 'https://www.yunheji.example',
+    h5Domain: 'https://m.yunheji.example',
+    adminDomain: 'https://admin.yunheji.example',
+  }
+}

@@ -1,0 +1,33 @@
+// The mall's colours: a farm green, as the back office saved it.
+export function seedTheme(): Record<string, string> {
+  return {
+    '--general': '#22a35a',
+    '--main-bg': '#22a35a',
+    '--main-bg-gradient': '#22a35a',
+    '--main-text': '#ffffff',
+    '--vice-bg': '#8ccf5b',
+    '--vice-text': '#fff',
+    '--icon': '#1b8a4a',
+    '--price': '#e8402c',
+    '--tag-text': '#17813f',
+    '--tag-bg': '#e9f7ee',
+    '--primary-light-3': '#64bf8b',
+    '--primary-light-5': '#90d1ac',
+    '--primary-light-7': '#bde3cd',
+    '--primary-light-8': '#d3ecde',
+    '--primary-light-9': '#e9f6ee',
+    '--primary-dark-2': '#1b8248',
+    '--ump-main-bg': '#ff4444',
+    '--ump-main-text': '#ffffff',
+    '--ump-vice-bg': '#ff8855',
+    '--ump-vice-text': '#fff',
+    '--ump-icon': '#FC0000',
+    '--ump-price': '#FC0000',
+    '--ump-tag-text': '#CF0000',
+    '--ump-tag-bg': '#FFF2F2',
+    '--ump-coupon-bg': '#FFF2F2',
+    '--ump-border': '#FFCCCC',
+    '--ump-start-bg': '#F86F30',
+    '--ump-end-bg': '#E91717',
+  }
+}

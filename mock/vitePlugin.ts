@@ -1,0 +1,77 @@
+// The fake mall inside the dev and preview servers. Only vite.config.ts imports this; the app never does.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Plugin } from 'vite'
+import { handleMallRequest } from './core/handle'
+import { isMallPath } from './core/paths'
+import { setAnnouncer } from './core/announce'
+import { DEMO_ACCOUNT } from './data/users'
+
+const HOP_BY_HOP = new Set(['host', 'connection', 'content-length', 'transfer-encoding', 'keep-alive', 'upgrade'])
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (chunk: Buffer) => chunks.push(chunk))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+async function toFetchRequest(req: IncomingMessage): Promise<Request> {
+  const headers = new Headers()
+  for (const [key, value] of Object.entries(req.headers)) {
+    if (value === undefined || HOP_BY_HOP.has(key)) continue
+    headers.set(key, Array.isArray(value) ? value.join(', ') : value)
+  }
+  const method = (req.method ?? 'GET').toUpperCase()
+  const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req)
+  const url = `http://${req.headers.host ?? '127.0.0.1'}${req.url ?? '/'}`
+  return new Request(url, { method, headers, body: body && body.length ? new Uint8Array(body) : undefined })
+}
+
+type Next = (err?: unknown) => void
+
+/** Connect middleware answering the mall's addresses and passing every other one on. */
+export function createMallMiddleware() {
+  return async (req: IncomingMessage, res: ServerResponse, next: Next): Promise<void> => {
+    const pathname = (req.url ?? '/').split('?')[0]
+    if (!isMallPath(pathname)) return next()
+    try {
+      const outcome = await handleMallRequest(await toFetchRequest(req))
+      if (!outcome) return next()
+      if ('networkError' in outcome) {
+        // A dropped connection: the browser's fetch fails without any reply.
+        req.socket.destroy()
+        return
+      }
+      res.statusCode = outcome.status
+      for (const [key, value] of Object.entries(outcome.headers)) res.setHeader(key, value)
+      res.end(outcome.body)
+    } catch (err) {
+      next(err)
+    }
+  }
+}
+
+function demoAccountText(): string {
+  return `  ➜  Fake mall: demo account "${DEMO_ACCOUNT.username}" / "${DEMO_ACCOUNT.password}" (mobile ${DEMO_ACCOUNT.mobile})`
+}
+
+export function fakeMallPlugin(): Plugin {
+  return {
+    name: 'fake-mall',
+    configureServer(server) {
+      setAnnouncer((text) => server.config.logger.info(`  ➜  Fake mall: ${text}`))
+      server.middlewares.use(createMallMiddleware())
+      const printUrls = server.printUrls.bind(server)
+      server.printUrls = () => {
+        printUrls()
+        server.config.logger.info(demoAccountText())
+      }
+    },
+    configurePreviewServer(server) {
+      setAnnouncer((text) => server.config.logger.info(`  ➜  Fake mall: ${text}`))
+      server.middlewares.use(createMallMiddleware())
+    },
+  }
+}
