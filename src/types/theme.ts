@@ -1,0 +1,2 @@
+/** Style-variable name (beginning "--") to colour text. */
+export type ThemeStyle = Record<string, string>
