@@ -29,6 +29,7 @@ export function resetFakeMall(): void {
 /** Makes an endpoint ("*" for all) fail. */
 export function failEndpoint(path: string, options: FailOptions = {}): void {
   const times = options.times === undefined || options.times === null ? Infinity : Number(options.times)
+  if (!(times >= 1)) throw new Error('times must be 1 or more')
   const kind = options.kind ?? 'envelope'
   if (!['envelope', 'transport', 'html'].includes(kind)) throw new Error(`unknown failure kind: ${kind}`)
   getMall().control.fails.set(normalizeEndpoint(path) || '*', {
@@ -36,7 +37,7 @@ export function failEndpoint(path: string, options: FailOptions = {}): void {
     message: options.message ?? '服务器繁忙，请稍后再试',
     kind,
     status: options.status ?? 500,
-    remaining: Number.isFinite(times) && times > 0 ? Math.floor(times) : Infinity,
+    remaining: Number.isFinite(times) ? Math.floor(times) : Infinity,
   })
 }
 

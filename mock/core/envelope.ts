@@ -47,14 +47,15 @@ export function isEnvelope(value: RouteResult): value is Envelope {
   return typeof (value as Envelope).code === 'number' && !('status' in value && 'body' in value)
 }
 
+// Header names in lower case, as browsers report them (happy-dom keeps the case it is given).
 export function jsonResponse(body: unknown, status = 200, headers: Record<string, string> = {}): MallResponse {
   return {
     status,
-    headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers },
+    headers: { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers },
     body: JSON.stringify(body),
   }
 }
 
 export function textResponse(body: string, contentType: string, status = 200, headers: Record<string, string> = {}): MallResponse {
-  return { status, headers: { 'Content-Type': contentType, ...headers }, body }
+  return { status, headers: { 'content-type': contentType, ...headers }, body }
 }

@@ -5,6 +5,7 @@ import { findAreaControl, findRoute } from './router'
 import { getMall } from './state'
 import { servePicture, serveStaticPicture } from './pictures'
 import { handleControl } from '../control'
+import { announce } from './announce'
 import { API_PREFIX, CONTROL_PREFIX, PICTURE_PREFIX, STATIC_PREFIX, normalizeEndpoint } from './paths'
 import type { MallContext, MallOutcome, RouteResult } from './types'
 
@@ -59,6 +60,7 @@ function htmlErrorPage(status: number): string {
 async function runRoute(ctx: MallContext): Promise<RouteResult> {
   const lookup = findRoute(ctx.path, ctx.method)
   if ('missing' in lookup) {
+    announce(`no endpoint for ${ctx.method} ${ctx.path}`)
     return lookup.missing === 'path' ? fail(404, `接口不存在：${ctx.path}`) : fail(405, `不支持的请求方式：${ctx.method}`)
   }
   try {

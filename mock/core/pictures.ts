@@ -31,19 +31,31 @@ function hash(text: string): number {
   return h
 }
 
-/** Splits a text into lines of at most `perLine` characters (Chinese text has no spaces to break at). */
+/** Splits a text into lines about `perLine` wide characters long; Latin letters and digits count half. */
 function wrap(text: string, perLine: number, maxLines: number): string[] {
-  const chars = [...text]
   const lines: string[] = []
-  for (let i = 0; i < chars.length && lines.length < maxLines; i += perLine) lines.push(chars.slice(i, i + perLine).join(''))
-  if (chars.length > perLine * maxLines) lines[maxLines - 1] = lines[maxLines - 1].slice(0, -1) + '…'
-  return lines
+  let line = ''
+  let width = 0
+  for (const ch of text) {
+    const w = ch.charCodeAt(0) < 0x2e80 ? 0.55 : 1
+    if (width + w > perLine && line) {
+      lines.push(line)
+      line = ''
+      width = 0
+    }
+    if (lines.length === maxLines) break
+    line += ch
+    width += w
+  }
+  if (line && lines.length < maxLines) lines.push(line)
+  else if (lines.length === maxLines) lines[maxLines - 1] = lines[maxLines - 1].slice(0, -1) + '…'
+  return lines.map((l) => l.trim())
 }
 
 function svgResponse(svg: string): MallResponse {
   return textResponse(svg, 'image/svg+xml; charset=utf-8', 200, {
-    'Access-Control-Allow-Origin': '*',
-    'Cache-Control': 'public, max-age=300',
+    'access-control-allow-origin': '*',
+    'cache-control': 'public, max-age=300',
   })
 }
 

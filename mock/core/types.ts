@@ -36,7 +36,8 @@ export interface Envelope<T = unknown> {
 export interface MallResponse {
   status: number
   headers: Record<string, string>
-  body: string
+  /** Text, or the bytes of a file the mall keeps (uploads). */
+  body: string | Uint8Array
 }
 
 /** What the core hands to a mount: a response, or a dropped connection. */
