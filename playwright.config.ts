@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { E2E_WORKERS, findChromium, phone, serverUrl } from './e2e/phone'
+import { E2E_WORKERS, FIRST_PORT, findChromium, phone, serverUrl } from './e2e/phone'
 
 const CI = !!process.env.CI
 const executablePath = findChromium()
@@ -7,9 +7,12 @@ if (!executablePath) {
   throw new Error('Chromium not found: run `bash scripts/ensure-chromium.sh` or set CHROMIUM_PATH.')
 }
 
-// One production build, then one preview server (with the fake mall) per worker.
+// One production build, then one preview server (with the fake mall) per worker; the servers start one after
+// another, so the build is done before the second one. Vite allows one preview per project unless told otherwise.
 const servers = Array.from({ length: E2E_WORKERS }, (_, i) => ({
-  command: `${i === 0 ? 'npx vite build --logLevel warn && ' : ''}npx vite preview --host 127.0.0.1 --port ${4173 + i} --strictPort`,
+  command:
+    (i === 0 ? 'npx vite build --logLevel warn && ' : '') +
+    `npx vite preview --host 127.0.0.1 --port ${FIRST_PORT + i} --strictPort --bypass-lock`,
   url: serverUrl(i),
   reuseExistingServer: !CI,
   timeout: i === 0 ? 180_000 : 30_000,

@@ -3,30 +3,13 @@
 import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import type { FailOptions, RecordedRequest } from '../mock/control'
+import { DEMO_ACCOUNT } from '../mock/data/users'
 import { E2E_WORKERS, serverUrl } from './phone'
 
 export { expect }
 
-export type FailKind = 'envelope' | 'transport' | 'html'
-
-export interface FailOptions {
-  /** Envelope code of the failure (kind "envelope"). */
-  code?: number
-  message?: string
-  /** How many calls fail; every call until the next reset when left out. */
-  times?: number
-  kind?: FailKind
-}
-
-/** One call the fake mall received. */
-export interface MallRequest {
-  method: string
-  path: string
-  query: Record<string, string>
-  headers: Record<string, string>
-  body: unknown
-  [field: string]: unknown
-}
+export type { FailOptions, RecordedRequest as MallRequest }
 
 export interface MallControl {
   /** Back to the seeded state: no failures, no delays, no recorded calls. */
@@ -36,14 +19,16 @@ export interface MallControl {
   /** Makes an endpoint answer after `ms` milliseconds. */
   delay(path: string, ms: number): Promise<void>
   /** The calls the mall received, newest last; only those to `path` when given. */
-  requests(path?: string): Promise<MallRequest[]>
+  requests(path?: string): Promise<RecordedRequest[]>
+  /** Forgets the calls received so far. */
+  clearRequests(): Promise<void>
   /** A signed-in session of a seeded user; gives its token. */
   session(username?: string): Promise<string>
   /** Any other control endpoint: `call('post', 'codes', {...})` sends POST /__mock/codes. */
   call<T = unknown>(method: 'get' | 'post', name: string, data?: unknown): Promise<T>
 }
 
-export const DEMO_USER = { username: 'demo', password: 'demo123456', mobile: '13800138000' }
+export { DEMO_ACCOUNT }
 
 const SCREENSHOT_DIR = fileURLToPath(new URL('./screenshots/', import.meta.url))
 
@@ -71,18 +56,17 @@ function mallControl(api: APIRequestContext): MallControl {
       await call('post', 'delay', { path, ms })
     },
     async requests(path) {
-      const name = path ? `requests?path=${encodeURIComponent(path)}` : 'requests'
-      const reply = await call<MallRequest[] | { requests: MallRequest[] } | { data: MallRequest[] }>('get', name)
-      if (Array.isArray(reply)) return reply
-      if (reply && 'requests' in reply && Array.isArray(reply.requests)) return reply.requests
-      if (reply && 'data' in reply && Array.isArray(reply.data)) return reply.data
-      throw new Error(`fake mall requests: unexpected reply ${JSON.stringify(reply)}`)
+      const reply = await call<RecordedRequest[]>('get', path ? `requests?path=${encodeURIComponent(path)}` : 'requests')
+      if (!Array.isArray(reply)) throw new Error(`fake mall requests: unexpected reply ${JSON.stringify(reply)}`)
+      return reply
     },
-    async session(username = DEMO_USER.username) {
-      const reply = await call<{ token?: string; data?: { token?: string } }>('post', 'session', { username })
-      const token = reply?.token ?? reply?.data?.token
-      if (!token) throw new Error(`fake mall session for "${username}": no token in ${JSON.stringify(reply)}`)
-      return token
+    async clearRequests() {
+      await call('post', 'requests/clear')
+    },
+    async session(username: string = DEMO_ACCOUNT.username) {
+      const reply = await call<{ token?: string }>('post', 'session', { username })
+      if (!reply?.token) throw new Error(`fake mall session for "${username}": no token in ${JSON.stringify(reply)}`)
+      return reply.token
     },
   }
 }

@@ -3,8 +3,13 @@
 # Installs them with apt when running as root; otherwise says what to install and stops.
 set -euo pipefail
 
+if [ -n "${CHROMIUM_PATH:-}" ] && [ ! -x "${CHROMIUM_PATH}" ]; then
+  echo "CHROMIUM_PATH=${CHROMIUM_PATH} is not an executable file: point it at a Chromium binary or unset it." >&2
+  exit 1
+fi
+
 find_chromium() {
-  if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "${CHROMIUM_PATH}" ]; then
+  if [ -n "${CHROMIUM_PATH:-}" ]; then
     echo "${CHROMIUM_PATH}"
     return 0
   fi
