@@ -1,0 +1,20 @@
+// The promotions of a list of products, as a map from product id.
+import { request } from '@/utils/request'
+import type { PromotionMap } from '@/types/promotion'
+
+export interface PromotionQuery {
+  products: Array<{ productId: number | string }>
+  shopId?: number | string
+  from?: string
+}
+
+export async function getPromotionList({ products, shopId, from }: PromotionQuery): Promise<PromotionMap> {
+  const data: PromotionQuery = shopId === undefined ? { products, from } : { products, shopId, from }
+  try {
+    const map = await request<PromotionMap>({ url: 'product/product/promotion', method: 'POST', data })
+    return map && typeof map === 'object' && !Array.isArray(map) ? map : {}
+  } catch (err) {
+    console.error('获取促销信息失败:', err)
+    throw err
+  }
+}
