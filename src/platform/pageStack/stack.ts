@@ -3,6 +3,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { createWebHistory, type RouterHistory } from 'vue-router'
 import { parseUrl, fullPathOf } from './url'
+import { basePath } from '../env'
 import type {
   NavigateBackOptions,
   NavigateOptions,
@@ -343,8 +344,17 @@ function popTo(index: number) {
 // ---- browser history ---------------------------------------------------------------------------
 
 function currentLocationUrl(): string {
-  const loc = history?.location ?? '/'
+  const loc = history?.location ?? locationBelowBase()
   return loc.split('#')[0] || '/'
+}
+
+/** The address below the site's base path, read before the history exists (the launch query). */
+function locationBelowBase(): string {
+  if (typeof window === 'undefined') return '/'
+  const base = basePath.replace(/\/+$/, '')
+  let path = window.location.pathname
+  if (base && path.startsWith(base)) path = path.slice(base.length) || '/'
+  return path + window.location.search
 }
 
 function onHistoryPop() {
