@@ -16,6 +16,8 @@ const servers = Array.from({ length: E2E_WORKERS }, (_, i) => ({
   url: serverUrl(i),
   reuseExistingServer: !CI,
   timeout: i === 0 ? 180_000 : 30_000,
+  // Vite's notice about its future config loader, once per server, would bury real errors.
+  env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
   stdout: 'ignore' as const,
   stderr: 'pipe' as const,
 }))

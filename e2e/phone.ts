@@ -29,7 +29,8 @@ export function findChromium(): string | undefined {
 
 /** Each worker talks to its own preview server, so one test's fake-mall failures never reach another's. */
 export const E2E_WORKERS = Math.max(1, Number(process.env.E2E_WORKERS) || 4)
-export const FIRST_PORT = 4173
+/** Port of the first preview server; the others follow. E2E_PORT moves them, e.g. for a second checkout. */
+export const FIRST_PORT = Number(process.env.E2E_PORT) || 4173
 
 export function serverUrl(index: number): string {
   return `http://127.0.0.1:${FIRST_PORT + index}`

@@ -141,7 +141,11 @@ function printReport(report) {
 function main() {
   const dist = join(ROOT, 'dist')
   if (!process.argv.includes('--no-build')) {
-    const res = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' })
+    const res = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...process.env },
+    })
     if (res.status !== 0) process.exit(res.status ?? 1)
   }
   if (!existsSync(join(dist, 'index.html'))) {
