@@ -80,7 +80,7 @@ export function entryFiles(dist, htmlFile = 'index.html') {
     const file = queue.shift()
     if (!/\.m?js$/.test(file)) continue
     const code = readFileSync(join(dist, file), 'utf8')
-    for (const spec of staticImports(code)) add(resolveAsset(dist, spec, file))
+    for (const target of staticImports(code)) add(resolveAsset(dist, target, file))
   }
   return [...seen].sort()
 }
