@@ -1,7 +1,7 @@
 // The page stack of a phone, in the browser: pages open on top of each other, tab pages stay alive,
 // the address bar follows the top page and the browser's back button is the stack's back.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import { createWebHistory, type RouterHistory } from 'vue-router'
+import { createWebHistory, type HistoryState as RouterHistoryState, type RouterHistory } from 'vue-router'
 import { parseUrl, fullPathOf } from './url'
 import { basePath } from '../env'
 import type {
@@ -36,7 +36,7 @@ export interface PageInstance {
   refreshing: boolean
 }
 
-interface HistoryState {
+interface PageHistoryState {
   pageId?: number
 }
 
@@ -211,9 +211,9 @@ function restoreScroll(top: number) {
 
 function writeHistory(page: PageInstance, how: 'push' | 'replace') {
   if (!history) return
-  const data: HistoryState = { pageId: page.id }
-  if (how === 'push') history.push(page.fullPath, data as Record<string, unknown>)
-  else history.replace(page.fullPath, data as Record<string, unknown>)
+  const data: PageHistoryState & RouterHistoryState = { pageId: page.id }
+  if (how === 'push') history.push(page.fullPath, data)
+  else history.replace(page.fullPath, data)
   if (typeof document !== 'undefined' && page.style.navigationBarTitleText) {
     document.title = page.style.navigationBarTitleText
   }
@@ -358,7 +358,7 @@ function locationBelowBase(): string {
 }
 
 function onHistoryPop() {
-  const pageId = (window.history.state as HistoryState | null)?.pageId
+  const pageId = (window.history.state as PageHistoryState | null)?.pageId
   void enqueue(async () => {
     const index = state.stack.findIndex((p) => p.id === pageId)
     if (index !== -1) {
