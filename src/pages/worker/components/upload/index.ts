@@ -1,0 +1,2 @@
+// The worker pages use the member area's picture upload field.
+export { default } from '@/pages/user/components/upload/index.vue'
