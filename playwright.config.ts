@@ -1,5 +1,28 @@
+import { execFileSync } from 'node:child_process'
 import { defineConfig } from '@playwright/test'
-import { E2E_WORKERS, FIRST_PORT, findChromium, phone, serverUrl } from './e2e/phone'
+import { findChromium, phone } from './e2e/phone'
+
+// Free ports and a build folder of this run's own, chosen once by the main process; workers inherit them.
+if (!process.env.E2E_PORT) {
+  const workers = Math.max(1, Number(process.env.E2E_WORKERS) || 4)
+  const probe = `
+    const net = require('node:net')
+    const free = (p) => new Promise((ok) => { const s = net.createServer(); s.once('error', () => ok(false)); s.listen(p, '127.0.0.1', () => s.close(() => ok(true))) })
+    ;(async () => {
+      for (let base = 4173; base < 4900; base += ${workers}) {
+        let all = true
+        for (let i = 0; i < ${workers} && all; i++) all = await free(base + i)
+        if (all) { process.stdout.write(String(base)); return }
+      }
+      process.stdout.write('4173')
+    })()`
+  process.env.E2E_PORT = execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim()
+}
+process.env.E2E_OUT_DIR ||= process.env.CI ? 'dist' : `.e2e-builds/${process.env.E2E_PORT}`
+
+// Read after the environment above is settled.
+const { E2E_WORKERS, FIRST_PORT, serverUrl } = await import('./e2e/phone')
+const outDir = process.env.E2E_OUT_DIR
 
 const CI = !!process.env.CI
 const executablePath = findChromium()
@@ -11,10 +34,10 @@ if (!executablePath) {
 // another, so the build is done before the second one. Vite allows one preview per project unless told otherwise.
 const servers = Array.from({ length: E2E_WORKERS }, (_, i) => ({
   command:
-    (i === 0 ? 'npx vite build --logLevel warn && ' : '') +
-    `npx vite preview --host 127.0.0.1 --port ${FIRST_PORT + i} --strictPort --bypass-lock`,
+    (i === 0 ? `npx vite build --logLevel warn --outDir ${outDir} --emptyOutDir && ` : '') +
+    `npx vite preview --host 127.0.0.1 --port ${FIRST_PORT + i} --strictPort --bypass-lock --outDir ${outDir}`,
   url: serverUrl(i),
-  reuseExistingServer: !CI,
+  reuseExistingServer: false,
   timeout: i === 0 ? 180_000 : 30_000,
   // Vite's notice about its future config loader, once per server, would bury real errors.
   env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
@@ -24,7 +47,7 @@ const servers = Array.from({ length: E2E_WORKERS }, (_, i) => ({
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './test-results',
+  outputDir: CI ? './test-results' : `./test-results/run-${FIRST_PORT}`,
   fullyParallel: true,
   forbidOnly: CI,
   workers: E2E_WORKERS,
