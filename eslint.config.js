@@ -10,6 +10,7 @@ export default defineConfig(
   {
     ignores: [
       'dist/**',
+      '.e2e-builds/**',
       'node_modules/**',
       'components.d.ts',
       'test-results/**',
