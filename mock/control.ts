@@ -107,3 +107,6 @@ export function handleControl(method: string, name: string, input: ControlInput)
       return null
   }
 }
+
+// Sign-in controls: the verification codes "sent" and the newest slide-puzzle challenge with its gap.
+export { sentCodes, lastChallenge, setCaptchaEncryption } from './login/verification'
