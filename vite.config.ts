@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fakeMallPlugin } from './mock/vitePlugin'
 import { rpxPlugin } from './scripts/postcss-rpx'
+import { appStaticPlugin } from './scripts/app-static'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
       fakeMallPlugin(),
+      appStaticPlugin(),
     ],
     resolve: {
       alias: {
