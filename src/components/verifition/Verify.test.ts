@@ -66,13 +66,16 @@ describe('VerifySlide', () => {
     wrapper.unmount()
   })
 
-  it('a drag away from the gap fails, and after 1000 ms a new picture comes', async () => {
+  it('a drag away from the gap fails, and after 1000 ms a new picture comes; no drag counts meanwhile', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const wrapper = await mountPanel()
     const first = lastChallenge()!
     await drag(wrapper.find('.verify-move-block').element, first.x > 150 ? first.x - 40 : first.x + 40)
     expect(wrapper.find('.verify-tips').text()).toBe('验证失败')
     expect(wrapper.find('.verify-tips').classes()).toContain('err-bg')
+    // The used challenge is not checked again while the failure shows.
+    await drag(wrapper.find('.verify-move-block').element, first.x)
+    expect(receivedRequests('common/verification/check')).toHaveLength(1)
     vi.advanceTimersByTime(1000)
     await flushPromises()
     expect(lastChallenge()!.token).not.toBe(first.token)
