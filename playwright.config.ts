@@ -9,7 +9,9 @@ if (!process.env.E2E_PORT) {
     const net = require('node:net')
     const free = (p) => new Promise((ok) => { const s = net.createServer(); s.once('error', () => ok(false)); s.listen(p, '127.0.0.1', () => s.close(() => ok(true))) })
     ;(async () => {
-      for (let base = 4173; base < 4900; base += ${workers}) {
+      // Start somewhere random, so two runs that start together do not race for the same ports.
+      const start = 4200 + Math.floor(Math.random() * 400) * ${workers}
+      for (let base = start; base < start + 4000; base += ${workers}) {
         let all = true
         for (let i = 0; i < ${workers} && all; i++) all = await free(base + i)
         if (all) { process.stdout.write(String(base)); return }
