@@ -197,7 +197,7 @@ describe('SMS-code sign-in', () => {
 
     const button = opened.host.findComponent(SendCodeButton)
     expect(button.props('mobile')).toBe('8613800138000')
-    const code = await sendCodeThrough(button)
+    const code = await sendCodeThrough(opened)
     await field('mobileCode').setValue(code)
     expect(confirmButton().attributes('disabled')).toBeUndefined()
     await tapConfirm()
@@ -210,7 +210,7 @@ describe('SMS-code sign-in', () => {
     opened = await openAccountPage(`${LOGIN}?loginType=mobile`)
     await field('mobile').setValue('13800138000')
     await page().find('.base-login__agreement').trigger('click')
-    await sendCodeThrough(opened.host.findComponent(SendCodeButton))
+    await sendCodeThrough(opened)
     await field('mobileCode').setValue('000000')
     await tapConfirm()
     expect(toast).toHaveBeenCalledWith(expect.stringMatching(/验证码/))
