@@ -1,24 +1,12 @@
-import { execFileSync } from 'node:child_process'
 import { defineConfig } from '@playwright/test'
 import { findChromium, phone } from './e2e/phone'
 
-// Free ports and a build folder of this run's own, chosen once by the main process; workers inherit them.
+// Ports and a build folder of this checkout's own, worked out the same way in the runner and in its workers:
+// two checkouts on one machine never share a server.
 if (!process.env.E2E_PORT) {
-  const workers = Math.max(1, Number(process.env.E2E_WORKERS) || 4)
-  const probe = `
-    const net = require('node:net')
-    const free = (p) => new Promise((ok) => { const s = net.createServer(); s.once('error', () => ok(false)); s.listen(p, '127.0.0.1', () => s.close(() => ok(true))) })
-    ;(async () => {
-      // Start somewhere random, so two runs that start together do not race for the same ports.
-      const start = 4200 + Math.floor(Math.random() * 400) * ${workers}
-      for (let base = start; base < start + 4000; base += ${workers}) {
-        let all = true
-        for (let i = 0; i < ${workers} && all; i++) all = await free(base + i)
-        if (all) { process.stdout.write(String(base)); return }
-      }
-      process.stdout.write('4173')
-    })()`
-  process.env.E2E_PORT = execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim()
+  let hash = 0
+  for (const ch of process.cwd()) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
+  process.env.E2E_PORT = String(4200 + (hash % 400) * 8)
 }
 process.env.E2E_OUT_DIR ||= process.env.CI ? 'dist' : `.e2e-builds/${process.env.E2E_PORT}`
 
