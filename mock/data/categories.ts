@@ -1,27 +1,89 @@
-// Two-level product categories; products sit in the second level.
+// Two-level product categories with their pictures and brands; products sit in the second level.
 export interface MallCategory {
   categoryId: number
   categoryName: string
   parentId: number
   picThumb: string
+  /** The category's picture, as category lists and the category navigation show it. */
+  categoryPic: string
+  /** Colour the home page's category strip takes while the category is chosen. */
+  catColor: string
 }
 
-const TREE: [number, string, [number, string][]][] = [
-  [1, '富硒专区', [[101, '富硒茶叶'], [102, '富硒米面'], [103, '富硒禽蛋']]],
-  [2, '新鲜水果', [[201, '柑橘橙柚'], [202, '苹果梨桃']]],
-  [3, '粮油调味', [[301, '食用油'], [302, '调味酱料']]],
-  [4, '休闲零食', [[401, '坚果炒货'], [402, '糕点饼干']]],
-  [5, '茶饮冲调', [[501, '花草茶'], [502, '蜂蜜冲饮']]],
-  [6, '家居日用', [[601, '厨房用品']]],
+export interface MallBrand {
+  brandId: number
+  brandName: string
+  brandLogo: string
+  /** Top-level category the brand is shown under. */
+  categoryId: number
+}
+
+type Tree = [id: number, name: string, colour: string, children: [number, string][]][]
+
+const TREE: Tree = [
+  [1, '富硒专区', '#2e7d32', [[101, '富硒茶叶'], [102, '富硒米面'], [103, '富硒禽蛋'], [104, '富硒果蔬'], [105, '富硒杂粮'], [106, '富硒礼盒'], [107, '富硒菌菇'], [108, '富硒茶具'], [109, '富硒饮品'], [110, '富硒干货'], [111, '富硒调料'], [112, '富硒新品']]],
+  [2, '新鲜水果', '#ef6c00', [[201, '柑橘橙柚'], [202, '苹果梨桃']]],
+  [3, '粮油调味', '#c62828', [[301, '食用油'], [302, '调味酱料']]],
+  [4, '休闲零食', '#6a1b9a', [[401, '坚果炒货'], [402, '糕点饼干']]],
+  [5, '茶饮冲调', '#00838f', [[501, '花草茶'], [502, '蜂蜜冲饮']]],
+  [6, '家居日用', '#4e342e', [[601, '厨房用品']]],
+  [7, '地方特产', '#ad1457', []],
 ]
+
+const TINTS = ['e8f5e9', 'fff3e0', 'e3f2fd', 'fce4ec', 'f3e5f5', 'fffde7', 'e0f2f1', 'efebe9']
+
+/** A drawn picture with a caption: the mall draws any name with ?w=&h=&bg=&text=. */
+export function captionPicture(folder: string, id: number, text: string, w: number, h = w): string {
+  return `${folder}/${id}.svg?w=${w}&h=${h}&bg=${TINTS[id % TINTS.length]}&text=${encodeURIComponent(text)}`
+}
 
 export function seedCategories(): MallCategory[] {
   const out: MallCategory[] = []
-  for (const [id, name, children] of TREE) {
-    out.push({ categoryId: id, categoryName: name, parentId: 0, picThumb: `category/${id}.svg` })
+  for (const [id, name, colour, children] of TREE) {
+    out.push({
+      categoryId: id,
+      categoryName: name,
+      parentId: 0,
+      picThumb: `category/${id}.svg`,
+      categoryPic: captionPicture('category', id, name.slice(0, 2), 160),
+      catColor: colour,
+    })
     for (const [childId, childName] of children) {
-      out.push({ categoryId: childId, categoryName: childName, parentId: id, picThumb: `category/${childId}.svg` })
+      out.push({
+        categoryId: childId,
+        categoryName: childName,
+        parentId: id,
+        picThumb: `category/${childId}.svg`,
+        categoryPic: captionPicture('category', childId, childName.replace(/^富硒/, '').slice(0, 2), 160),
+        catColor: '',
+      })
     }
   }
   return out
+}
+
+const BRANDS: [id: number, name: string, categoryId: number][] = [
+  [11, '恩施玉露', 1],
+  [12, '硒源山', 1],
+  [13, '云禾农场', 1],
+  [14, '富硒谷', 1],
+  [15, '鹤峰茶', 1],
+  [16, '清江源', 1],
+  [17, '土家香', 1],
+  [18, '武陵山珍', 1],
+  [19, '硒都人家', 1],
+  [21, '赣南果园', 2],
+  [22, '烟台果业', 2],
+  [31, '鲁花坊', 3],
+  [41, '三只小鹿', 4],
+  [51, '蜂之语', 5],
+]
+
+export function seedBrands(): MallBrand[] {
+  return BRANDS.map(([brandId, brandName, categoryId]) => ({
+    brandId,
+    brandName,
+    brandLogo: captionPicture('brand', brandId, brandName, 200, 110),
+    categoryId,
+  }))
 }

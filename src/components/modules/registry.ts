@@ -1,0 +1,82 @@
+// The module types a decorated page may hold, and their widgets, each loaded as its own chunk.
+// A widget is the folder of its type with an index.vue; a type without one yet draws nothing.
+import { markRaw, shallowReactive, type Component } from 'vue'
+
+export const MODULE_TYPES = [
+  'searchBar',
+  'catNav',
+  'notice',
+  'titleAd',
+  'imageAd',
+  'imageSquareAd',
+  'imageHotarea',
+  'whiteBlank',
+  'whiteLine',
+  'imageNav',
+  'coupon',
+  'seckill',
+  'product',
+  'categoryNav',
+  'categoryNavA2',
+  'categoryNavA4',
+  'slidingImage',
+  'banner',
+  'slideLargeImage',
+  'comboSuggestions',
+  'noticeA2',
+  'countdown',
+  'specialOffer',
+  'mixedProductDisplay',
+  'categoryRec',
+  'groupSliding',
+  'productGrouping',
+  'imageTextComponent',
+  'categoryNavA1',
+] as const
+
+export type ModuleType = (typeof MODULE_TYPES)[number]
+
+/** Drawn in the category mode too; every other type gives way to the chosen category's blocks. */
+export const ALWAYS_DRAWN: readonly string[] = ['searchBar', 'catNav']
+
+const files = import.meta.glob<{ default: Component }>('./*/index.vue')
+
+const loaders = new Map<string, () => Promise<{ default: Component }>>()
+for (const type of MODULE_TYPES) {
+  const loader = files[`./${type}/index.vue`]
+  if (loader) loaders.set(type, loader)
+}
+
+const resolved = shallowReactive(new Map<string, Component>())
+
+export function isModuleType(type: unknown): type is ModuleType {
+  return typeof type === 'string' && (MODULE_TYPES as readonly string[]).includes(type)
+}
+
+export function hasWidget(type: string): boolean {
+  return loaders.has(type)
+}
+
+/** The loaded widget of a type; undefined while it loads or when the type has none. */
+export function moduleWidget(type: string): Component | undefined {
+  return resolved.get(type)
+}
+
+export function widgetsLoaded(types: string[]): boolean {
+  return types.every((type) => !loaders.has(type) || resolved.has(type))
+}
+
+/** Loads the widgets of the given types together, so a page draws its modules at once and in order. */
+export async function loadModuleWidgets(types: string[]): Promise<void> {
+  const wanted = [...new Set(types)].filter((type) => loaders.has(type) && !resolved.has(type))
+  await Promise.all(
+    wanted.map(async (type) => {
+      try {
+        const mod = await loaders.get(type)!()
+        resolved.set(type, markRaw(mod.default))
+      } catch (err) {
+        console.error(`装修模块加载失败: ${type}`, err)
+      }
+    }),
+  )
+}
