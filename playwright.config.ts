@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { findChromium, phone } from './e2e/phone'
+import { E2E_WORKERS, findChromium, firstPort, phone, serverUrl } from './e2e/phone'
 
 // Ports and a build folder of this checkout's own, worked out the same way in the runner and in its workers:
 // two checkouts on one machine never share a server.
@@ -10,8 +10,7 @@ if (!process.env.E2E_PORT) {
 }
 process.env.E2E_OUT_DIR ||= process.env.CI ? 'dist' : `.e2e-builds/${process.env.E2E_PORT}`
 
-// Read after the environment above is settled.
-const { E2E_WORKERS, FIRST_PORT, serverUrl } = await import('./e2e/phone')
+const FIRST_PORT = firstPort()
 const outDir = process.env.E2E_OUT_DIR
 
 const CI = !!process.env.CI

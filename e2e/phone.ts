@@ -29,13 +29,11 @@ export function findChromium(): string | undefined {
 
 /** Each worker talks to its own preview server, so one test's fake-mall failures never reach another's. */
 export const E2E_WORKERS = Math.max(1, Number(process.env.E2E_WORKERS) || 4)
-/**
- * Port of the first preview server; the others follow. E2E_PORT fixes it; otherwise the config picks free ports
- * once, in the main process, and hands them to its workers through the environment, so two runs on one machine
- * never share a server.
- */
-export const FIRST_PORT = Number(process.env.E2E_PORT) || 4173
+/** Port of the first preview server; the others follow. E2E_PORT moves them (the config sets it per checkout). */
+export function firstPort(): number {
+  return Number(process.env.E2E_PORT) || 4173
+}
 
 export function serverUrl(index: number): string {
-  return `http://127.0.0.1:${FIRST_PORT + index}`
+  return `http://127.0.0.1:${firstPort() + index}`
 }
