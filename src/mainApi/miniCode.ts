@@ -1,0 +1,13 @@
+// The server-made mini-program code picture that opens a page of the app with a scene.
+import { request } from '@/utils/request'
+import { useUserStore } from '@/store/user'
+
+/**
+ * Base64 text of the code picture (bare or as a data address). Unless the scene already names a referrer,
+ * "_" and the signed-in user's id (0 for a guest) are appended. Both values go into the address as they are.
+ */
+export function getMiniCode(path: string, scene: string): Promise<string> {
+  const userId = useUserStore().userInfo?.userId ?? 0
+  const fullScene = scene.includes('referrerUserId') ? scene : `${scene}_${userId}`
+  return request<string>({ url: `common/util/miniCode?path=${path}&scene=${fullScene}` })
+}
