@@ -34,6 +34,8 @@ export function makePlainUser(userId: number, username: string, extra: Partial<M
   return {
     userId,
     username,
+    // The account name as the profile page shows it under "用户ID".
+    dimUsername: username,
     password: 'abc123456',
     nickname: username,
     avatar: '',

@@ -39,6 +39,7 @@ describe('profile page', () => {
   it('shows the loaded record with the number masked and no birthday set', async () => {
     opened = await openAccountPage(PROFILE, { signedInAs: 'demo' })
     expect((opened.page().find('input[name="nickname"]').element as HTMLInputElement).value).toBe('云禾小鹿')
+    expect((opened.page().find('.profile__user-id input').element as HTMLInputElement).value).toBe('demo')
     expect(rowValue('手机号码')).toBe('13*****8000')
     expect(rowValue('出生日期')).toBe('请选择出生日期')
     // The e-mail row follows the mall setting.
