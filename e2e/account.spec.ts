@@ -1,26 +1,9 @@
 // A new shopper registers and signs in with the new account; a signed-in shopper signs out from the profile.
-import type { Page } from '@playwright/test'
 import { expect, expectRoute, readStorage, test } from './fixtures'
+import { passPuzzle } from './puzzle'
 
 const NEW_MOBILE = '13566668888'
 const NEW_PASSWORD = 'rice2024'
-
-/** Passes the slide puzzle: asks the mall where the gap is and drags the block there with the mouse. */
-async function passPuzzle(page: Page, mall: { call: <T>(m: 'get' | 'post', n: string) => Promise<T> }) {
-  await expect(page.getByText('请完成安全验证')).toBeVisible()
-  await expect(page.locator('.verify-back-img')).toBeVisible()
-  // The panel measures its bar a moment after it opens.
-  await page.waitForTimeout(400)
-  const gap = await mall.call<{ x: number }>('get', 'captcha')
-  const box = (await page.locator('.verify-move-block').boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  for (const f of [0.3, 0.6, 1]) await page.mouse.move(x + gap.x * f, y)
-  await page.mouse.up()
-  await expect(page.getByText('请完成安全验证')).toBeHidden()
-}
 
 test('a new number registers and then signs in with its password', async ({ page, mall, shot }) => {
   await page.goto('/pages/login/index')

@@ -2,40 +2,7 @@
 // and through the puzzle the mall asks for after wrong passwords.
 import type { Page } from '@playwright/test'
 import { DEMO_ACCOUNT, expect, expectRoute, readStorage, test } from './fixtures'
-
-interface Gap {
-  x: number
-  y: number
-}
-
-/** Drags the puzzle's block so that its left edge ends `distance` px to the right, by touch or by mouse. */
-async function dragBlock(page: Page, distance: number, by: 'touch' | 'mouse') {
-  const block = page.locator('.verify-move-block')
-  const box = (await block.boundingBox())!
-  const x = Math.round(box.x + box.width / 2)
-  const y = Math.round(box.y + box.height / 2)
-  const steps = [0.25, 0.5, 0.75, 1].map((f) => x + Math.round(distance * f))
-  if (by === 'mouse') {
-    await page.mouse.move(x, y)
-    await page.mouse.down()
-    for (const to of steps) await page.mouse.move(to, y)
-    await page.mouse.up()
-    return
-  }
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (const to of steps) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: to, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
-/** Waits for the puzzle's picture, then asks the mall where its gap is. */
-async function openPuzzleGap(page: Page, mall: { call: <T>(m: 'get' | 'post', n: string) => Promise<T> }): Promise<Gap> {
-  await expect(page.getByText('请完成安全验证')).toBeVisible()
-  await expect(page.locator('.verify-back-img')).toBeVisible()
-  // The panel measures its bar a moment after it opens.
-  await page.waitForTimeout(400)
-  return mall.call<Gap>('get', 'captcha')
-}
+import { dragBlock, openPuzzleGap } from './puzzle'
 
 const agree = (page: Page) => page.locator('.base-login__agreement').getByText('我已阅读并同意').click()
 
