@@ -349,6 +349,7 @@ function homeModules(noticeText: string): DecorationSeed['moduleList'] {
     ['categoryNavA1', more.categoryNavA1],
     ['categoryNavA2', more.categoryNavA2],
     ['categoryNavA4', more.categoryNavA4],
+    ['searchBar', { text: '没找到想要的？搜一搜', frame: frame({ itemBackgroundColor: '#f2f5f2', itemHeight: 34, itemRadius: 17, textColor: '#7a8a7c' }) }],
     // Switched off in the back office, and a type this client does not know: neither draws.
     ['imageAd', { ...more.imageAd }, 0],
     ['liveRoom', { roomId: 3 }],

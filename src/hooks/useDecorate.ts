@@ -14,6 +14,7 @@ import {
 import { loadImageInfo, queryRect, toStorageUrl } from '@/utils/index'
 
 export type StyleObject = Record<string, string | number>
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- back-office settings are read key by key as they come
 type Settings = Record<string, any> | null | undefined
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''

@@ -14,6 +14,7 @@ export interface PictureItem {
 }
 
 /** The settings object of one module; each widget reads its own keys. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each widget reads its own keys as the back office wrote them
 export type ModuleSettings = Record<string, any>
 
 export interface DecorationModule {

@@ -1,0 +1,101 @@
+// The renderer: drawing by type, hidden and unknown modules, the title bar, and the category mode.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import DecorationRenderer from './DecorationRenderer.vue'
+import { MODULE_TYPES } from '../registry'
+import { seedDecorations } from '@mock/data/decorations'
+import type { DecorationModule } from '@/types/decorate'
+
+beforeEach(() => setActivePinia(createPinia()))
+
+const sub = (n: number) => Array.from({ length: n }, (_, i) => ({ categoryId: 500 + i, categoryName: `子类${i}`, categoryPic: '' }))
+const brand = (n: number) => Array.from({ length: n }, (_, i) => ({ brandId: 900 + i, brandName: `品牌${i}`, brandLogo: '' }))
+
+const catNav = (navList: unknown[]): DecorationModule => ({ type: 'catNav', isShow: 1, moduleIndex: 1, module: { navList, isGanged: 1 } })
+const notice = (moduleIndex: number, text: string, isShow: unknown = 1): DecorationModule => ({ type: 'notice', isShow, moduleIndex, module: { text } })
+
+async function render(modules: DecorationModule[], pageModles?: Record<string, unknown>) {
+  const wrapper = mount(DecorationRenderer, { props: { modules, pageModles } })
+  await vi.waitFor(() => expect(wrapper.find('.notice, .cat-nav, .title-ad, .search-bar').exists()).toBe(true))
+  return wrapper
+}
+
+const texts = (w: VueWrapper, selector: string) => w.findAll(selector).map((n) => n.text())
+
+async function tapStrip(w: VueWrapper, name: string) {
+  await w.findAll('.cat-nav--flow .cat-nav__item').find((n) => n.text() === name)!.trigger('click')
+  await flushPromises()
+}
+
+describe('drawing a module list', () => {
+  it('draws listed types in order; unknown, hidden and case-changed types take no room', async () => {
+    const w = await render([
+      notice(1, '第一条'),
+      { type: 'liveRoom', isShow: 1, moduleIndex: 2, module: {} },
+      { type: 'Notice', isShow: 1, moduleIndex: 3, module: { text: '大小写不同' } },
+      notice(4, '隐藏', 0),
+      notice(5, '第二条'),
+    ])
+    expect(texts(w, '.notice__text')).toEqual(['第一条', '第二条'])
+    // The two drawn modules stand next to each other.
+    expect(w.find('.notice + .notice').exists()).toBe(true)
+  })
+
+  it('draws the title bar only for a page module with a title', async () => {
+    const withTitle = await render([notice(1, 'a')], { title: '富硒专题', titleColor: '#fff' })
+    expect(withTitle.find('.decorate-title-bar__text').text()).toBe('富硒专题')
+    const withoutTitle = await render([notice(1, 'a')], { title: '' })
+    expect(withoutTitle.find('.decorate-title-bar').exists()).toBe(false)
+  })
+
+  it('knows all 29 types, and the home decoration holds each of them', () => {
+    expect(MODULE_TYPES).toHaveLength(29)
+    const home = seedDecorations()[0].moduleList.map((m) => m.type)
+    expect(MODULE_TYPES.filter((t) => !home.includes(t))).toEqual([])
+  })
+})
+
+describe('the category mode', () => {
+  const entry = {
+    mobileCatNavId: 101,
+    categoryId: 1,
+    categoryName: '富硒专区',
+    catColor: '#2e7d32',
+    imgUrl: [{ picUrl: 'https://img.example/a.png' }],
+    childCatInfo: sub(12),
+    brandInfo: brand(9),
+  }
+  const empty = { mobileCatNavId: 107, categoryId: 7, categoryName: '地方特产', catColor: '' }
+
+  it('shows the first 10 sub-categories and 8 brands of a chosen category in place of the modules', async () => {
+    const w = await render([catNav([entry, empty]), notice(2, '公告')])
+    await tapStrip(w, '富硒专区')
+    expect(w.findAll('.decoration-renderer__grid--5 .decoration-renderer__cell')).toHaveLength(10)
+    expect(w.findAll('.decoration-renderer__grid--4 .decoration-renderer__cell')).toHaveLength(8)
+    expect(w.find('.decoration-renderer__swiper').attributes('style')).toContain('background-color')
+    expect(w.find('.notice').exists()).toBe(false)
+    expect(w.findAll('.cat-nav')).toHaveLength(2)
+    expect(w.emitted('load-goods-list')).toEqual([[1]])
+  })
+
+  it('emits once for the same category chosen twice, and "推荐" brings every module back with 0', async () => {
+    const w = await render([catNav([entry]), notice(2, '公告')])
+    await tapStrip(w, '富硒专区')
+    await tapStrip(w, '富硒专区')
+    expect(w.emitted('load-goods-list')).toEqual([[1]])
+    await tapStrip(w, '推荐')
+    expect(w.emitted('load-goods-list')).toEqual([[1], [0]])
+    expect(texts(w, '.notice__text')).toEqual(['公告'])
+    expect(w.find('.decoration-renderer__grid').exists()).toBe(false)
+  })
+
+  it('shows only the navigation modules for a category without pictures, sub-categories and brands', async () => {
+    const w = await render([{ type: 'searchBar', isShow: 1, moduleIndex: 9, module: { text: '搜索' } }, catNav([empty]), notice(2, '公告')])
+    await tapStrip(w, '地方特产')
+    expect(w.find('.search-bar').exists()).toBe(true)
+    expect(w.find('.notice').exists()).toBe(false)
+    expect(w.find('.decoration-renderer__swiper, .decoration-renderer__grid').exists()).toBe(false)
+    expect(w.emitted('load-goods-list')).toEqual([[7]])
+  })
+})

@@ -1,0 +1,104 @@
+// The category tab: its opening sequence, the category request that replaces an older one, paging inside its
+// own list, the user's channel, and the cart buttons' busy marks.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { delayEndpoint, receivedRequests } from '@mock/control'
+import { closeDecoratedPage, openDecoratedPage, type OpenedPage } from '@/pages/index/testing/openDecoratedPage'
+
+const popup = vi.hoisted(() => ({ shown: 0, last: null as null | { emit: (e: 'loadEnd' | 'close') => void } }))
+
+// The popup loads products itself; here it only reports what the page asks of it.
+vi.mock('@/components/product/specification/specification.vue', () => ({
+  default: defineComponent({
+    name: 'SpecificationStub',
+    props: { modelValue: { type: Number, default: 0 } },
+    emits: ['loadEnd', 'close', 'addCardSucceed', 'update:modelValue'],
+    setup(_props, { emit, expose }) {
+      popup.last = { emit: (e) => emit(e) }
+      expose({ handleShowPopup: () => popup.shown++ })
+      return () => h('div', { class: 'spec-stub' })
+    },
+  }),
+}))
+
+const PAGE = '/pages/productCate/index'
+let opened: OpenedPage
+
+afterEach(() => {
+  closeDecoratedPage()
+  popup.shown = 0
+})
+
+const categoryCalls = () => receivedRequests('category/category/list').map((r) => r.query.id)
+const productCalls = () => receivedRequests('product/product/list').map((r) => r.query)
+const strip = () => opened.page().findAll('.select-cate__strip .select-cate__tag').map((t) => t.text())
+const rows = () => opened.page().findAll('[data-test=cate-row]')
+
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+describe('product category tab', () => {
+  it('opens on the first category: its children, then its first page of products', async () => {
+    opened = await openDecoratedPage(PAGE)
+    await vi.waitFor(() => expect(rows().length).toBe(10))
+    expect(categoryCalls()).toEqual(['0', '1'])
+    expect(productCalls()).toEqual([{ categoryId: '1', page: '1', size: '10', channels: '1' }])
+    expect(strip().slice(0, 3)).toEqual(['全部商品', '富硒茶叶', '富硒米面'])
+    expect(opened.page().find('.cate-menu__item--active').text()).toBe('富硒专区')
+  })
+
+  it('drops the strip request of a category left before its answer', async () => {
+    delayEndpoint('category/category/list', 40)
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+    opened = await openDecoratedPage(PAGE)
+    await vi.waitFor(() => expect(opened.page().findAll('.cate-menu__item').length).toBeGreaterThan(1))
+    await opened.page().findAll('.cate-menu__item').find((n) => n.text() === '新鲜水果')!.trigger('click')
+    await new Promise((r) => setTimeout(r, 120))
+    await settle()
+    expect(categoryCalls()).toEqual(['0', '1', '2'])
+    expect(strip()).toEqual(['全部商品', '柑橘橙柚', '苹果梨桃'])
+    expect(productCalls().map((q) => q.categoryId)).toEqual(['2'])
+    expect(log.mock.calls.some((c) => JSON.stringify(c).includes('请求已取消'))).toBe(true)
+  })
+
+  it('lists a sub-category, pages inside its own list and stops at the last page', async () => {
+    opened = await openDecoratedPage(PAGE)
+    await vi.waitFor(() => expect(rows().length).toBe(10))
+    await opened.page().findAll('.select-cate__strip .select-cate__tag').find((t) => t.text() === '富硒茶叶')!.trigger('click')
+    await settle()
+    const list = opened.page().find('[data-test=cate-list]')
+    for (let i = 0; i < 4; i++) {
+      await list.trigger('scroll')
+      await settle()
+    }
+    const tea = productCalls().filter((q) => q.categoryId === '101')
+    expect(tea.map((q) => q.page)).toEqual(['1', '2', '3'])
+    expect(rows().length).toBeGreaterThan(20)
+  })
+
+  it('sends the staff channel for a user with a staff type', async () => {
+    opened = await openDecoratedPage(PAGE, { signedInAs: 'staff' })
+    await vi.waitFor(() => expect(productCalls().length).toBe(1))
+    expect(productCalls()[0].channels).toBe('2')
+  })
+
+  it('leaves no spinner on when a second cart button is tapped while the first popup loads', async () => {
+    opened = await openDecoratedPage(PAGE)
+    await vi.waitFor(() => expect(rows().length).toBe(10))
+    const cart = () => opened.page().findAll('[data-test=cate-cart]')
+    await cart()[0].trigger('click')
+    expect(cart()[0].find('.van-loading').exists()).toBe(true)
+    await cart()[1].trigger('click')
+    expect(cart()[0].find('.van-loading').exists()).toBe(false)
+    expect(cart()[1].find('.van-loading').exists()).toBe(true)
+    popup.last!.emit('loadEnd')
+    await flushPromises()
+    expect(opened.page().find('.van-loading').exists()).toBe(false)
+    expect(popup.shown).toBe(1)
+  })
+})
