@@ -63,6 +63,9 @@ const ROWS: Row[] = [
   [1033, '高山富硒土豆 5kg', '沙软香糯，农家种植', 102, 1, 29.9, 39.9, 260, 980, { channels: [1, 3] }],
   [1034, '富硒黑茶 茯砖 1kg', '金花茂盛，陈香醇厚', 101, 1, 238, 298, 60, 203, { channels: [4] }],
   [1035, '红枣夹核桃 500g', '枣甜核桃香，办公室零食', 401, 2, 35.9, 45.9, 0, 0, { productStatus: 0 }],
+  // Bought only after an approved purchase application; a paid course (productType 4).
+  [1036, '富硒大米 企业团购装 25kg×40袋', '单位食堂直供，需审核采购资质', 102, 1, 3980, 4680, 60, 18, { productType: 2 }],
+  [1037, '富硒茶园种植技术 视频课程', '12节实操课，扫码即学', 101, 1, 99, 199, 9999, 356, { productType: 4 }],
   // A full tea shelf, so category lists run over several pages, and the exclusive zone's own goods.
   [1101, '恩施玉露 蒸青绿茶 100g', '针形挺直，鲜爽回甘', 101, 0, 168, 218, 210, 2310],
   [1102, '硒源山 高山云雾茶 罐装 150g', '海拔1200米茶园', 101, 1, 128, 158, 300, 1880],

@@ -1,6 +1,16 @@
-// Product lists: filters by category (with its children), ids, keyword, shop and channel.
-import { get, getMall, page, type MallProduct, type MallRoute } from '../core'
+// Product lists: filters by category (with its children), ids, keyword, shop and channel;
+// product details, the price and stock of a chosen sku, points exchanges and purchase applications.
+import { defineSlice, fail, get, getMall, ok, page, post, requireUser, MallError, type MallProduct, type MallRoute } from '../core'
 import { toListItem } from '../data/products'
+import {
+  availabilityOf,
+  productDetailOf,
+  seedContentOwners,
+  seedExchanges,
+  skusOf,
+  type ExchangeSetup,
+} from '../data/productDetails'
+import { FLOW_EXCHANGE, newCartId, setPendingCheckout } from '../data/cart'
 
 const ORDINARY_CHANNEL = 1
 
@@ -41,6 +51,147 @@ export function listProducts(query: Record<string, string>): MallProduct[] {
   )
 }
 
+export const exchanges = defineSlice('exchanges', seedExchanges)
+/** Paid content owned: product id -> user ids. */
+export const contentOwners = defineSlice('contentOwners', seedContentOwners)
+
+export interface BuyApplication {
+  applyId: number
+  userId: number
+  productId: number
+  /** 0 under review, 1 approved, 2 refused. */
+  status: number
+  createdAt: number
+}
+
+export const buyApplications = defineSlice<BuyApplication[]>('buyApplications', () => [])
+
+export const NO_PRODUCT = '商品不存在或已下架'
+
+/** The product of an id as sent ("12" or 12); a MallError when there is none. */
+export function productById(id: unknown): MallProduct {
+  const productId = Number(id)
+  const product = Number.isInteger(productId) ? getMall().products.find((p) => p.productId === productId) : undefined
+  if (!product) throw new MallError(500, NO_PRODUCT)
+  return product
+}
+
+function exchangeById(id: unknown): { exchange: ExchangeSetup; product: MallProduct } {
+  const exchange = exchanges().find((e) => e.id === Number(id))
+  if (!exchange) throw new MallError(500, '兑换商品不存在')
+  return { exchange, product: productById(exchange.productId) }
+}
+
+/** "12,15" as ids; a MallError when any of them is not an extra attribute of the product. */
+export function extraIdsOf(product: MallProduct, text: unknown): number[] {
+  const parts = String(text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '')
+  const known = new Set(
+    (productDetailOf(product, null, contentOwners()).attrList.extra ?? []).flatMap((g) => g.attrList.map((a) => a.attributesId)),
+  )
+  const ids = parts.map(Number)
+  if (ids.some((id) => !known.has(id))) throw new MallError(500, '附加属性有误')
+  return ids.sort((a, b) => a - b)
+}
+
+function exchangeListItem(exchange: ExchangeSetup) {
+  const product = productById(exchange.productId)
+  return {
+    ...toListItem(product),
+    id: exchange.id,
+    discountsPrice: exchange.discountsPrice,
+    exchangeIntegral: exchange.exchangeIntegral,
+    productStock: exchange.productStock,
+  }
+}
+
 export const routes: MallRoute[] = [
   get('product/product/list', (ctx) => page(listProducts(ctx.query).map(toListItem), ctx.query.page, ctx.query.size)),
+
+  get('product/product/detail', (ctx) => {
+    const product = productById(ctx.query.id)
+    return ok(productDetailOf(product, ctx.user?.userId ?? null, contentOwners()))
+  }),
+
+  get('product/product/getProductAvailability', (ctx) => {
+    const product = productById(ctx.query.id)
+    const skus = skusOf(product)
+    let sku = skus.length === 1 && skus[0].values.length === 0 ? skus[0] : undefined
+    if (ctx.query.skuId !== undefined) {
+      sku = skus.find((s) => s.skuId === Number(ctx.query.skuId))
+      if (!sku) return fail(500, '商品规格不存在')
+    }
+    return ok(availabilityOf(product, sku, extraIdsOf(product, ctx.query.extraAttrIds)))
+  }),
+
+  get('product/exchange/list', (ctx) => page(exchanges().map(exchangeListItem), ctx.query.page, ctx.query.size)),
+
+  get('product/exchange/detail', (ctx) => {
+    const { exchange, product } = exchangeById(ctx.query.id)
+    return ok({
+      ...productDetailOf(product, ctx.user?.userId ?? null, contentOwners()),
+      exchangeInfo: {
+        id: exchange.id,
+        productId: product.productId,
+        productStock: exchange.productStock,
+        discountsPrice: exchange.discountsPrice,
+        picUrl: product.picUrl,
+        exchangeIntegral: exchange.exchangeIntegral,
+      },
+    })
+  }),
+
+  post('product/exchange/addToCart', (ctx) => {
+    const user = requireUser(ctx)
+    const body = ctx.body ?? {}
+    const { exchange, product } = exchangeById(body.id)
+    const number = Number(body.number)
+    if (!Number.isInteger(number) || number < 1) return fail(500, '兑换数量有误')
+    if (product.productStatus !== 1) return fail(500, NO_PRODUCT)
+    if (number > exchange.productStock) return fail(500, '库存不足')
+    if (user.points < exchange.exchangeIntegral * number) return fail(500, '积分不足')
+    const skus = skusOf(product)
+    const sku = body.skuId !== undefined ? skus.find((s) => s.skuId === Number(body.skuId)) : skus[0]
+    if (!sku) return fail(500, '商品规格不存在')
+    setPendingCheckout(user.userId, {
+      flowType: FLOW_EXCHANGE,
+      lines: [
+        {
+          cartId: newCartId(),
+          productId: product.productId,
+          skuId: sku.skuId,
+          quantity: number,
+          extraAttrIds: '',
+          isChecked: 1,
+          shopId: product.shopId,
+          salesmanId: 0,
+          isExchange: 1,
+          exchangeId: exchange.id,
+          grouponData: null,
+          addedAt: Date.now(),
+        },
+      ],
+    })
+    return ok({ flowType: FLOW_EXCHANGE })
+  }),
+
+  // The client sends this as GET with the product id in the query.
+  get('productBuyApply/apply', (ctx) => {
+    const user = requireUser(ctx)
+    const product = productById(ctx.query.productId)
+    const list = buyApplications()
+    if (list.some((a) => a.userId === user.userId && a.productId === product.productId && a.status === 0)) {
+      return fail(500, '该商品的购买申请正在审核中')
+    }
+    list.push({
+      applyId: list.length + 1,
+      userId: user.userId,
+      productId: product.productId,
+      status: 0,
+      createdAt: Date.now(),
+    })
+    return ok(null)
+  }),
 ]

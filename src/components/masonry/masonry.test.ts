@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h } from 'vue'
+import { delayEndpoint } from '@mock/control'
+import { openRoutes, settleNavigation, useTestPageStack } from '@/utils/testing/pageStack'
+import type { ProductListItem, PromotionMap } from '@/types/product'
+import Masonry from './masonry.vue'
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  useTestPageStack()
+})
+
+// A column is as tall as the cards in it say (happy-dom lays nothing out).
+function measureCardsByHeight() {
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const height = this.classList.contains('masonry__column')
+      ? Array.from(this.querySelectorAll('[data-h]')).reduce((sum, el) => sum + Number(el.getAttribute('data-h')), 0)
+      : 0
+    return { x: 0, y: 0, top: 0, left: 0, right: 0, bottom: height, width: 100, height, toJSON: () => ({}) } as DOMRect
+  })
+}
+
+const product = (productId: number, h = 100): ProductListItem => ({ productId, productName: `商品${productId}`, price: '10.00', productStock: 5, h })
+
+const Card = defineComponent({
+  props: { item: { type: Object, required: true } },
+  setup: (props) => () => h('div', { class: 'card', 'data-h': props.item.h }, String(props.item.productId)),
+})
+
+function mountList(list: ProductListItem[]) {
+  return mount(Masonry, {
+    props: { commodityList: list },
+    slots: { product: ({ item }: { item: ProductListItem }) => h(Card, { item }) },
+  })
+}
+
+const column = (w: VueWrapper, i: number) => w.findAll(`.masonry__column--${i} .card`).map((c) => Number(c.text()))
+const placed = (w: VueWrapper) => column(w, 0).length + column(w, 1).length
+const untilPlaced = (w: VueWrapper, n: number) => vi.waitFor(() => expect(placed(w)).toBe(n), { timeout: 3000 })
+
+describe('masonry placement', () => {
+  it('fills equal cards left, right, left', async () => {
+    measureCardsByHeight()
+    const w = mountList([product(1), product(2), product(3)])
+    await untilPlaced(w, 3)
+    expect([column(w, 0), column(w, 1)]).toEqual([[1, 3], [2]])
+  })
+
+  it('places only the appended cards, from the measured column heights, in order', async () => {
+    measureCardsByHeight()
+    const first = [product(1, 300), product(2, 100)]
+    const w = mountList(first)
+    await untilPlaced(w, 2)
+    const firstCard = w.find('.masonry__column--0 .card').element
+    await w.setProps({ commodityList: [...first, product(3)] })
+    await w.setProps({ commodityList: [...first, product(3), product(4), product(5)] })
+    await untilPlaced(w, 5)
+    expect([column(w, 0), column(w, 1)]).toEqual([[1, 5], [2, 3, 4]])
+    expect(w.find('.masonry__column--0 .card').element).toBe(firstCard)
+  })
+
+  it('a new list stops the placement still running for the old one', async () => {
+    measureCardsByHeight()
+    const w = mountList([1, 2, 3, 4, 5, 6].map((id) => product(id)))
+    await vi.waitFor(() => expect(placed(w)).toBeGreaterThan(0))
+    await w.setProps({ commodityList: [product(21), product(22)] })
+    await untilPlaced(w, 2)
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    expect([column(w, 0), column(w, 1)]).toEqual([[21], [22]])
+  })
+
+  it('an empty list keeps the cards until a list arrives, which starts from empty columns', async () => {
+    measureCardsByHeight()
+    const w = mountList([product(1, 300), product(2)])
+    await untilPlaced(w, 2)
+    await w.setProps({ commodityList: [] })
+    await flushPromises()
+    expect(placed(w)).toBe(2)
+    await w.setProps({ commodityList: [product(7), product(8)] })
+    await vi.waitFor(() => expect([column(w, 0), column(w, 1)]).toEqual([[7], [8]]), { timeout: 2000 })
+  })
+})
+
+describe('masonry taps', () => {
+  const promotions: PromotionMap = {
+    1005: { activityInfo: [{ type: 7, promotionId: 701, skuIds: [301, 302] }] },
+  }
+
+  it.each([
+    ['', { productId: 1005 }, '/pages/product/index?id=1005&skuId=301'],
+    ['', { productId: 1001 }, '/pages/product/index?id=1001'],
+    ['exchange', { productId: 1018, id: 1 }, '/pages/product/index?id=1&type=exchange'],
+  ])('a card of a %s list opens %j at its product page', async (type, fields, route) => {
+    const w = mount(Masonry, { props: { commodityList: [{ ...product(0), ...fields }], promotionList: promotions, type } })
+    await vi.waitFor(() => expect(w.findAll('.product-item')).toHaveLength(1))
+    await w.find('.product-item').trigger('click')
+    await settleNavigation()
+    expect(openRoutes()).toEqual([route])
+  })
+
+  it('the shop row opens the shop', async () => {
+    const w = mount(Masonry, { props: { commodityList: [{ ...product(1001), shop: { shopId: 2, shopTitle: '果园' } }] } })
+    await vi.waitFor(() => expect(w.findAll('.product-item__shop')).toHaveLength(1))
+    await w.find('.product-item__shop').trigger('click')
+    await settleNavigation()
+    expect(openRoutes()).toEqual(['/pages/shop/index?shopId=2'])
+  })
+
+  it('quick buy: a spinner while loading, taps on a loading card ignored, a newer tap takes the spinner over', async () => {
+    delayEndpoint('product/product/detail', 150)
+    const w = mount(Masonry, { props: { commodityList: [product(1001), product(1002)] } })
+    await vi.waitFor(() => expect(w.findAll('.product-item')).toHaveLength(2))
+    const buy = (i: number) => w.findAll('[data-test="buy"]')[i]
+    const spinners = () => w.findAll('[data-test="buy"]').map((b) => b.find('.van-loading').exists())
+    await buy(0).trigger('click')
+    expect(spinners()).toEqual([true, false])
+    await buy(0).trigger('click')
+    await buy(1).trigger('click')
+    expect(spinners()).toEqual([false, true])
+    await vi.waitFor(() => expect(spinners()).toEqual([false, false]), { timeout: 2000 })
+    await vi.waitFor(() => expect(w.find('.specification__name').text()).toContain('红茶'))
+  })
+})
