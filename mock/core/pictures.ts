@@ -3,6 +3,7 @@
 import { getMall } from './state'
 import { textResponse } from './envelope'
 import type { MallResponse } from './types'
+import { demoVideoFile } from '../data/productPage'
 
 const FONT = "'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif"
 const PALETTE = ['#e8f5e9', '#fff3e0', '#e3f2fd', '#fce4ec', '#f3e5f5', '#fffde7', '#e0f2f1', '#efebe9']
@@ -127,7 +128,7 @@ function drawIcon(name: string, query: Record<string, string>): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${w}" viewBox="0 0 48 48"><g ${style} stroke-width="3">${shape}</g></svg>`
 }
 
-/** "/mock-img/<name>": goods/<id>.svg, shop/<id>.svg, avatar/<name>.svg, nav/<icon>[-active].svg, or any name (?w=&h=&bg=&text=). */
+/** "/mock-img/<name>": goods/<id>.svg, shop/<id>.svg, avatar/<name>.svg, nav/<icon>[-active].svg, video/<id>.wav, or any name (?w=&h=&bg=&text=). */
 export function servePicture(name: string, query: Record<string, string>): MallResponse {
   const base = name.replace(/\.(svg|png|jpe?g|gif|webp)$/i, '')
   const [folder, rest = ''] = base.split('/', 2)
@@ -138,6 +139,9 @@ export function servePicture(name: string, query: Record<string, string>): MallR
   }
   if (folder === 'avatar') return svgResponse(drawRound(query.text || rest || '客', query, 160))
   if (folder === 'nav') return svgResponse(drawIcon(rest, query))
+  if (folder === 'video') {
+    return { status: 200, headers: { 'content-type': 'audio/wav', 'access-control-allow-origin': '*', 'cache-control': 'public, max-age=300' }, body: demoVideoFile() }
+  }
   const w = size(query.w, 400)
   const h = size(query.h, w)
   const i = hash(base) % PALETTE.length

@@ -21,7 +21,9 @@ function inCategory(product: MallProduct, categoryId: number): boolean {
 }
 
 function numberList(text: string | undefined): number[] {
+  // A list sent as JSON text ("[1,2]") reads like "1,2".
   return (text ?? '')
+    .replace(/[[\]]/g, '')
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s !== '')
