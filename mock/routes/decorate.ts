@@ -46,19 +46,39 @@ function drawArtwork(q: Record<string, string>): string {
     case 'splash': {
       const w = 750
       const h = 1624
+      // Tea rows on the hills, drawn leaf by leaf.
+      let field = ''
+      for (let row = 0; row < 6; row++) {
+        for (let col = 0; col < 9; col++) {
+          const x = col * 92 + (row % 2) * 46 - 20
+          const y = 1150 + row * 78 + ((col * 37) % 23)
+          field += leaf(x, y, 0.9 + ((row + col) % 3) * 0.15, row % 2 ? '#66bb6a' : '#43a047', 0.8)
+        }
+      }
+      const badges = ['满99包邮', '新人立减10元', '产地直发'].map(
+        (label, i) =>
+          `<rect x="${95 + i * 195}" y="860" width="170" height="56" rx="28" fill="#ffffff" opacity="0.9"/>` +
+          text(180 + i * 195, 897, 26, c1, label, 'text-anchor="middle"'),
+      )
       return svg(
         w,
         h,
         gradient('g', c1, c2, true) +
           `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
           `<circle cx="620" cy="260" r="120" fill="#fff59d" opacity="0.85"/>` +
+          `<circle cx="620" cy="260" r="160" fill="#fff59d" opacity="0.2"/>` +
           `<path d="M0 1180 Q190 1020 380 1130 T750 1080 V1624 H0 Z" fill="#1b5e20" opacity="0.55"/>` +
-          `<path d="M0 1300 Q220 1180 420 1280 T750 1250 V1624 H0 Z" fill="#0d3d12" opacity="0.6"/>` +
-          leaf(250, 700, 3, '#ffffff', 0.25) +
-          text(375, 520, 96, '#ffffff', q.title || '云禾集', 'text-anchor="middle" font-weight="bold"') +
-          text(375, 620, 40, '#f1f8e9', q.sub || '', 'text-anchor="middle"') +
-          `<rect x="255" y="700" width="240" height="76" rx="38" fill="#ffffff"/>` +
-          text(375, 750, 34, c1, '立即进入', 'text-anchor="middle" font-weight="bold"'),
+          field +
+          `<path d="M0 1400 Q220 1300 420 1380 T750 1350 V1624 H0 Z" fill="#0d3d12" opacity="0.7"/>` +
+          leaf(90, 140, 1.6, '#ffffff', 0.3) +
+          leaf(560, 520, 1.2, '#ffffff', 0.25) +
+          text(375, 440, 40, '#f1f8e9', '云禾集 · 春季特辑', 'text-anchor="middle" letter-spacing="6"') +
+          text(375, 560, 104, '#ffffff', q.title || '云禾集', 'text-anchor="middle" font-weight="bold"') +
+          text(375, 650, 40, '#f1f8e9', q.sub || '', 'text-anchor="middle"') +
+          `<rect x="225" y="720" width="300" height="86" rx="43" fill="#ffffff"/>` +
+          text(375, 776, 38, c1, '立即进入 ›', 'text-anchor="middle" font-weight="bold"') +
+          badges.join('') +
+          text(375, 1560, 24, '#c8e6c9', '图片仅供参考 · 活动最终解释权归云禾集所有', 'text-anchor="middle"'),
       )
     }
     case 'banner': {
