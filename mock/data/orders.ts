@@ -90,6 +90,10 @@ export interface MallOrder {
   logisticsName: string
   trackingNo: string
   shippingTypeName: string
+  /** The buyer's note of the confirmation page. */
+  buyerNote?: string
+  /** The invoice asked for at checkout (`InvoiceData` with its `status`); absent when none was asked for. */
+  invoiceData?: Record<string, unknown>
   items: MallOrderItem[]
 
   /** The selling shop; 0 is the mall's own. */

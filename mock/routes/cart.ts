@@ -1,5 +1,5 @@
 // Adding to the cart and buying at once: checks the sku, stock, limits and group-buy data, keeps the user's cart.
-import { fail, getMall, ok, post, requireUser, type MallRoute } from '../core'
+import { fail, get, getMall, ok, post, requireUser, type MallRoute } from '../core'
 import { availabilityOf, grouponDetailOf, setupOf, skusOf } from '../data/productDetails'
 import {
   FLOW_BUY_NOW,
@@ -11,6 +11,8 @@ import {
   type MallCartLine,
 } from '../data/cart'
 import { buyApplications, contentOwners, extraIdsOf, productById, NO_PRODUCT } from './product'
+import { cartListOf } from './checkout'
+import { priceLine } from '../data/pricing'
 
 /** A problem text, or the group-buy stock and order limit of the sku. */
 function checkGroupon(productId: number, skuId: number, data: Record<string, unknown>): string | { stock: number; limit: number } {
@@ -102,5 +104,48 @@ export const routes: MallRoute[] = [
       cart.push({ ...line, cartId: newCartId() })
     }
     return ok({ flowType: FLOW_CART })
+  }),
+
+  // ---- the cart page: list, ticks, quantities, removal ----
+  get('cart/cart/list', (ctx) => ok(cartListOf(requireUser(ctx)))),
+
+  post('cart/cart/updateCheck', (ctx) => {
+    const user = requireUser(ctx)
+    const entries: unknown = ctx.body?.data
+    if (!Array.isArray(entries)) return fail(500, '参数错误')
+    const cart = cartOf(user.userId)
+    for (const entry of entries as { cartId?: unknown; isChecked?: unknown }[]) {
+      const line = cart.find((l) => l.cartId === Number(entry?.cartId))
+      if (line) line.isChecked = Number(entry?.isChecked) === 1 ? 1 : 0
+    }
+    return ok(null)
+  }),
+
+  post('cart/cart/updateItem', (ctx) => {
+    const user = requireUser(ctx)
+    const line = cartOf(user.userId).find((l) => l.cartId === Number(ctx.body?.cartId))
+    if (!line) return fail(500, '购物车商品不存在')
+    const quantity = Number(ctx.body?.data?.quantity)
+    if (!Number.isInteger(quantity) || quantity < 1) return fail(500, '商品数量不能小于1')
+    const priced = priceLine(line)
+    if (!priced || priced.disabled) return fail(500, '商品已售罄或已下架')
+    if (quantity > priced.stock) return fail(500, '库存不足')
+    line.quantity = quantity
+    return ok(null)
+  }),
+
+  post('cart/cart/removeItem', (ctx) => {
+    const user = requireUser(ctx)
+    const ids: unknown = ctx.body?.cartIds
+    if (!Array.isArray(ids) || !ids.length) return fail(500, '请选择要删除的商品')
+    const remove = new Set(ids.map(Number))
+    const cart = cartOf(user.userId)
+    cart.splice(0, cart.length, ...cart.filter((l) => !remove.has(l.cartId)))
+    return ok(null)
+  }),
+
+  post('cart/cart/clear', (ctx) => {
+    cartOf(requireUser(ctx).userId).length = 0
+    return ok(null)
   }),
 ]
