@@ -3,7 +3,7 @@
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PageHost, configurePageStack, getCurrentPages, navigateTo, resetPageStack } from '@/platform/pageStack'
+import { PageHost, configurePageStack, getCurrentPages, navigateTo, resetPageStack, switchTab } from '@/platform/pageStack'
 import { setStorageSync } from '@/platform/storage'
 import { entryPage, pages, tabPages } from '@/pages'
 import { signInAs } from '@mock/control'
@@ -47,7 +47,8 @@ export async function openAccountPage(
   })
   host = mount(PageHost, { attachTo: document.body })
   for (const below of options.below ?? []) await navigateTo({ url: below })
-  await navigateTo({ url })
+  // A tab page opens by switching tabs; the page stack refuses to push one.
+  await (tabPages.includes(route) ? switchTab : navigateTo)({ url })
   await settleNavigation()
   const opened = host
   return {
