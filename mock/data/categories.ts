@@ -30,12 +30,16 @@ const TREE: Tree = [
   [7, '地方特产', '#ad1457', []],
 ]
 
-const TINTS = ['e8f5e9', 'fff3e0', 'e3f2fd', 'fce4ec', 'f3e5f5', 'fffde7', 'e0f2f1', 'efebe9']
+/** Stands for the origin a call came to; the decoration endpoints put the real one in when they answer. */
+export const ORIGIN = '{{origin}}'
 
-/** A drawn picture with a caption: the mall draws any name with ?w=&h=&bg=&text=. */
-export function captionPicture(folder: string, id: number, text: string, w: number, h = w): string {
-  return `${folder}/${id}.svg?w=${w}&h=${h}&bg=${TINTS[id % TINTS.length]}&text=${encodeURIComponent(text)}`
+/** A drawing of the artwork endpoint (see mock/routes/decorate.ts for the kinds). */
+export function art(kind: string, options: Record<string, string | number> = {}): string {
+  const query = new URLSearchParams({ kind, ...Object.fromEntries(Object.entries(options).map(([k, v]) => [k, String(v)])) })
+  return `${ORIGIN}/api/decorate/discrete/artwork?${query.toString()}`
 }
+
+const INKS = ['43a047', 'fb8c00', '1e88e5', 'd81b60', '8e24aa', 'f9a825', '00897b', '6d4c41']
 
 export function seedCategories(): MallCategory[] {
   const out: MallCategory[] = []
@@ -45,7 +49,7 @@ export function seedCategories(): MallCategory[] {
       categoryName: name,
       parentId: 0,
       picThumb: `category/${id}.svg`,
-      categoryPic: captionPicture('category', id, name.slice(0, 2), 160),
+      categoryPic: art('icon', { text: name.slice(0, 2), c1: INKS[id % INKS.length] }),
       catColor: colour,
     })
     for (const [childId, childName] of children) {
@@ -54,7 +58,7 @@ export function seedCategories(): MallCategory[] {
         categoryName: childName,
         parentId: id,
         picThumb: `category/${childId}.svg`,
-        categoryPic: captionPicture('category', childId, childName.replace(/^富硒/, '').slice(0, 2), 160),
+        categoryPic: art('icon', { text: childName.replace(/^富硒/, '').slice(0, 2), c1: INKS[childId % INKS.length] }),
         catColor: '',
       })
     }
@@ -83,7 +87,7 @@ export function seedBrands(): MallBrand[] {
   return BRANDS.map(([brandId, brandName, categoryId]) => ({
     brandId,
     brandName,
-    brandLogo: captionPicture('brand', brandId, brandName, 200, 110),
+    brandLogo: art('brand', { text: brandName, c1: INKS[brandId % INKS.length] }),
     categoryId,
   }))
 }

@@ -1,14 +1,8 @@
 // The back office's decorations: the home page (1, and 2 for staff users), a custom page, the opening advert.
 // Pictures are drawn by the mall's artwork endpoint; ORIGIN is replaced by the caller's origin when served.
-import { seedBrands, seedCategories } from './categories'
+import { art, ORIGIN, seedBrands, seedCategories } from './categories'
 
-export const ORIGIN = '{{origin}}'
-
-/** A drawing of the artwork endpoint (see mock/routes/decorate.ts for the kinds). */
-export function art(kind: string, options: Record<string, string | number> = {}): string {
-  const query = new URLSearchParams({ kind, ...Object.fromEntries(Object.entries(options).map(([k, v]) => [k, String(v)])) })
-  return `${ORIGIN}/api/decorate/discrete/artwork?${query.toString()}`
-}
+export { art, ORIGIN }
 
 export interface DecorationSeed {
   id: number

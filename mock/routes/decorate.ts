@@ -115,6 +115,18 @@ function drawArtwork(q: Record<string, string>): string {
       const h = dimension(q.h, 64)
       return svg(w, h, leaf(4, 8, h / 58, '#c5e1a5') + text(h + 8, Math.round(h * 0.72), Math.round(h * 0.62), '#ffffff', q.text || '云禾集', 'font-weight="bold"'))
     }
+    case 'brand': {
+      const w = dimension(q.w, 220)
+      const h = dimension(q.h, 120)
+      const label = (q.text || '').slice(0, 5)
+      return svg(
+        w,
+        h,
+        `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="14" fill="#ffffff" stroke="${c1}" stroke-width="3"/>` +
+          leaf(14, 14, 0.5, c1, 0.6) +
+          text(w / 2, h * 0.62, Math.round(Math.min(h * 0.34, (w * 0.8) / Math.max(1, label.length))), c1, label, 'text-anchor="middle" font-weight="bold"'),
+      )
+    }
     case 'icon': {
       const w = dimension(q.w, 120)
       return svg(
@@ -149,7 +161,7 @@ export const routes: MallRoute[] = [
     const children = getMall()
       .categories.filter((c) => c.parentId === parentId)
       .map((c) => ({ categoryId: c.categoryId, categoryName: c.categoryName, categoryPic: c.categoryPic, parentId: c.parentId }))
-    return ok(children)
+    return ok(withOrigin(children, ctx.origin))
   }),
   get('decorate/discrete/artwork', (ctx) =>
     textResponse(drawArtwork(ctx.query), 'image/svg+xml; charset=utf-8', 200, {
