@@ -1,6 +1,7 @@
 // What a product's detail adds to its list fields: specification groups, skus, extra attributes,
 // promotions of the chosen sku, group-buy ladders, points exchanges and paid content.
 import type { MallProduct } from './products'
+import { PRODUCT_VIDEOS, descriptionOf } from './productPage'
 
 export interface SkuSetup {
   skuId: number
@@ -85,7 +86,19 @@ export const PRODUCT_SETUPS: Record<number, ProductSetup> = {
       ['采摘时间', '清明前'],
       ['保质期', '18个月'],
     ],
-    otherPromotions: [{ type: 2, data: { promotionDesc: '满100减10' } }],
+    otherPromotions: [
+      { type: 2, data: { promotionDesc: '满100减10' } },
+      { type: 3, data: { promotionName: '满199减20，满299减40', startTime: '2025-01-01 00:00:00', endTime: '2030-12-31 23:59:59' } },
+      {
+        type: 5,
+        data: {
+          promotionDesc: [
+            { giftId: 1, desc: '满200元赠品茗杯一只', gift: { productInfo: { productId: 1020, picThumb: 'goods/1020.svg?w=300', productPrice: '25.90' } } },
+            { giftId: 2, desc: '满300元赠百花蜂蜜一瓶', gift: { productInfo: { productId: 1025, picThumb: 'goods/1025.svg?w=300', productPrice: '58.00' } } },
+          ],
+        },
+      },
+    ],
   },
   1002: {
     spe: [{ name: '规格', values: ['200g单盒', '400g双盒'] }],
@@ -247,7 +260,7 @@ export function productDetailOf(product: MallProduct, userId: number | null, own
       attrPrice: money(v.price),
     })),
   }))
-  const normal = (setup.normal ?? [['产地', '湖北恩施']]).map(([attrName, attrValue]) => ({ attrName, attrValue }))
+  const normal = (setup.normal ?? [['产地', '湖北恩施']]).map(([attrName, attrValue]) => ({ attrName, attrList: [{ attrName, attrValue }] }))
   const item = {
     productId: product.productId,
     productName: product.productName,
@@ -289,11 +302,8 @@ export function productDetailOf(product: MallProduct, userId: number | null, own
       picUrl: `goods/${product.productId}.svg?bg=${tint(i)}`,
       picLarge: `goods/${product.productId}.svg?w=1000&bg=${tint(i)}`,
     })),
-    videoList: [],
-    descArr: [
-      { type: 'text', html: `<p>${product.productBrief}</p>` },
-      { type: 'pic', pic: `goods/${product.productId}.svg?w=750&h=560` },
-    ],
+    videoList: PRODUCT_VIDEOS[product.productId] ? [{ ...PRODUCT_VIDEOS[product.productId] }] : [],
+    descArr: descriptionOf(product.productId, product.productBrief),
     serviceList: (setup.services ?? ['正品保障', '七天无理由退货', '48小时发货']).map((productServiceName) => ({
       productServiceName,
       icoImg: '',

@@ -251,3 +251,34 @@ export function demoVideoFile(seconds = 3): Uint8Array {
   for (let i = 0; i < samples; i++) data[44 + i] = 128 + Math.round(6 * Math.sin((2 * Math.PI * 440 * i) / rate))
   return data
 }
+
+// Static pictures of the product page, drawn as simple line icons (48-unit grid).
+const LINE_ICONS: Record<string, string> = {
+  'product/shop': '<path d="M8 18 L12 8 H36 L40 18 Z"/><path d="M10 18 V40 H38 V18"/><path d="M20 40 V28 H28 V40"/>',
+  'product/home': '<path d="M8 22 L24 8 L40 22 V40 H8 Z"/><path d="M20 40 V28 H28 V40"/>',
+  'product/service': '<path d="M10 26 V22 A14 14 0 0 1 38 22 V26"/><rect x="7" y="24" width="7" height="12" rx="3"/><rect x="34" y="24" width="7" height="12" rx="3"/><path d="M38 36 Q36 42 26 42"/>',
+  'product/cart': '<path d="M5 9 H11 L16 31 H37 L41 15 H13"/><circle cx="19" cy="38" r="3"/><circle cx="34" cy="38" r="3"/>',
+  'common/more': '<path d="M18 12 L30 24 L18 36"/>',
+  'common/home': '<path d="M8 22 L24 8 L40 22 V40 H8 Z"/><path d="M20 40 V28 H28 V40"/>',
+  'common/search': '<circle cx="21" cy="21" r="12"/><path d="M30 30 L40 40"/>',
+  'common/user': '<circle cx="24" cy="17" r="8"/><path d="M9 41 C10 31 17 27 24 27 C31 27 38 31 39 41 Z"/>',
+  'common/collection': '<path d="M24 8 L29 19 L41 20 L32 28 L35 40 L24 34 L13 40 L16 28 L7 20 L19 19 Z"/>',
+  'common/history': '<circle cx="24" cy="24" r="16"/><path d="M24 14 V24 L31 29"/>',
+  'common/message': '<path d="M8 12 H40 V34 H20 L12 40 V34 H8 Z"/><path d="M16 22 H32"/>',
+}
+
+/** A drawing for a static picture of the product page, or null for any other name. */
+export function productPageStaticPicture(name: string): string | null {
+  const key = name.replace(/\.\w+$/, '')
+  const lines = LINE_ICONS[key]
+  if (lines) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><g fill="none" stroke="#666666" stroke-width="3" stroke-linejoin="round" stroke-linecap="round">${lines}</g></svg>`
+  }
+  if (key === 'common/share_arrow') {
+    return '<svg xmlns="http://www.w3.org/2000/svg" width="166" height="296" viewBox="0 0 166 296"><g fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round" stroke-dasharray="14 12"><path d="M40 290 C40 160 80 80 140 30"/></g><path d="M120 20 L150 18 L146 50" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>'
+  }
+  if (key === 'product/paid_content_bg') {
+    return '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="420" viewBox="0 0 750 420"><rect width="750" height="420" fill="#fdf6e3"/><rect x="315" y="110" width="120" height="100" rx="14" fill="none" stroke="#c3a769" stroke-width="10"/><path d="M340 110 V85 A35 35 0 0 1 410 85 V110" fill="none" stroke="#c3a769" stroke-width="10"/><text x="375" y="280" font-size="34" fill="#8a6d3b" text-anchor="middle" font-family="sans-serif">购买后即可查看全部内容</text></svg>'
+  }
+  return null
+}

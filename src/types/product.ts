@@ -89,6 +89,22 @@ export interface ProductItem {
   isBuy?: number
   shopId?: number
   productType?: number
+  productBrief?: string
+  marketPrice?: Money
+  /** 0 = taken off the shelves. */
+  productStatus?: number
+  /** Paid content, shown once bought. */
+  paidContent?: DescriptionPart[]
+  picThumb?: string
+  /** The picture the product poster draws. */
+  picOriginal?: string
+  points?: number
+  isSeckill?: number
+  /** The sold count shown on the product page. */
+  virtualSales?: number
+  /** 1 with a fee of 0 reads "包邮". */
+  fixedShippingType?: number
+  fixedShippingFee?: Money
   [field: string]: unknown
 }
 
@@ -107,8 +123,8 @@ export interface ExchangeInfo {
 export interface ProductAttrList {
   spe: SpecGroup[]
   extra: SpecGroup[]
-  /** The parameter table of the product page. */
-  normal: Array<{ attrName: string; attrValue: string; [field: string]: unknown }>
+  /** The parameter groups of the product page. */
+  normal: SpecGroup[]
 }
 
 /** `productType` values. */
