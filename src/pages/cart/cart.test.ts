@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { failEndpoint, receivedRequests, signInAs } from '@mock/control'
-import { getMall } from '@mock/core'
-import { cartOf, newCartId } from '@mock/data/cart'
 import { couponClaims } from '@mock/routes/productPage'
 import { setStorageSync } from '@/platform/storage'
 import { showModal, toast } from '@/platform/ui'
@@ -11,6 +9,7 @@ import { useConfigStore } from '@/store/config'
 import { settleNavigation } from '@/utils/testing/pageStack'
 import { server } from '@/test/setup'
 import { closeAccountPage, openAccountPage, type OpenedPage } from '../user/testing/accountPage'
+import { seedCart } from './testing/seedCart'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -32,31 +31,6 @@ afterEach(() => {
   closeAccountPage()
   vi.useRealTimers()
 })
-
-let addedAt = 1000
-
-/** Lines for the demo account, oldest first (the cart lists the newest first). */
-function seedCart(lines: { productId: number; skuId: number; quantity?: number; isChecked?: number; extraAttrIds?: string }[]) {
-  const user = signInAs('demo').userInfo
-  const cart = cartOf(user.userId as number)
-  lines.forEach((l) =>
-    cart.push({
-      cartId: newCartId(),
-      productId: l.productId,
-      skuId: l.skuId,
-      quantity: l.quantity ?? 1,
-      extraAttrIds: l.extraAttrIds ?? '',
-      isChecked: l.isChecked ?? 1,
-      shopId: getMall().products.find((p) => p.productId === l.productId)!.shopId,
-      salesmanId: 0,
-      isExchange: 0,
-      exchangeId: 0,
-      grouponData: null,
-      addedAt: addedAt++,
-    }),
-  )
-  return cart
-}
 
 /** Two shops: shop 2's oranges (newest, listed first), then shop 1's tea with two extras. */
 const twoShops = () =>

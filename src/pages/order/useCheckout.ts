@@ -1,0 +1,259 @@
+// The order confirmation's state and its round trips: every show loads the address, payment and shipping types
+// and the user, then `order/check/index`; each choice goes back with the whole state; the server computes the rest.
+import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
+import { redirectTo } from '@/platform/pageStack'
+import { getStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading, toast } from '@/platform/ui'
+import { t } from '@/store/i18n'
+import { useUserStore } from '@/store/user'
+import { getAddressList } from '@/mainApi/address'
+import { openPage } from '@/utils/openPage'
+import type { Address } from '@/types/address'
+import type { RequestError } from '@/types/api'
+import type { CartShopGroup, PriceTotal } from '@/types/cart'
+import type { CheckoutState, CouponList, PaymentType, ProductExtra, ShippingTypeList } from '@/types/checkout'
+import {
+  checkIndex,
+  checkSubmit,
+  checkUpdate,
+  checkUpdateCoupon,
+  getAvailablePaymentType,
+  getStoreShippingType,
+  type FlowType,
+} from './api/check'
+
+export function initialCheckoutState(): CheckoutState {
+  return {
+    addressId: 0,
+    shippingType: {},
+    payTypeId: 0,
+    usePoint: 0,
+    useBalance: 0,
+    useCouponIds: [],
+    selectUserCouponIds: [],
+    buyerNote: '',
+    invoiceData: {},
+    productExtra: {},
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+const listOr = <T>(v: unknown, fallback: T[] = []): T[] => (Array.isArray(v) ? (v as T[]) : fallback)
+
+/** The address orders go to: the one the shopper chose, else the default, else the first. */
+export function orderAddress(records: Address[]): Address | undefined {
+  return (
+    records.find((a) => Number(a.isSelected) === 1) ?? records.find((a) => Number(a.isDefault) === 1) ?? records[0]
+  )
+}
+
+/** The shopper's payment type while it is still offered and can be chosen, else the first offered. */
+function payTypeFor(current: number, offered: PaymentType[]): number {
+  const kept = offered.find((p) => p.typeId === current && !p.disabled)
+  return kept ? kept.typeId : offered[0].typeId
+}
+
+export interface UseCheckoutOptions {
+  flowType: Ref<FlowType>
+  /** Turns the coupon block's balance switch off; absent while the block is not shown. */
+  resetBalanceSwitch: () => boolean
+}
+
+export function useCheckout(options: UseCheckoutOptions) {
+  const user = useUserStore()
+
+  const state = ref<CheckoutState>(initialCheckoutState())
+  const address = ref<Partial<Address>>({})
+  const paymentTypes = ref<PaymentType[]>([])
+  const shippingTypes = ref<ShippingTypeList>({})
+  const lines = ref<CartShopGroup[]>([])
+  const totals = ref<PriceTotal | null>(null)
+  const couponList = ref<CouponList>({ enableCoupons: [], disableCoupons: [] })
+  const availablePoints = ref(0)
+  const submitting = ref(false)
+  /** The last `order/check/index` succeeded: only then is there an order to submit. */
+  const loaded = ref(false)
+
+  // Only the reply of the latest call lands: an older one was computed from an older state.
+  let latestCall = 0
+  const timers: ReturnType<typeof setTimeout>[] = []
+  onBeforeUnmount(() => timers.forEach(clearTimeout))
+
+  function mergeItem(item: unknown) {
+    if (isRecord(item)) state.value = { ...state.value, ...item }
+  }
+
+  async function loadAddress() {
+    try {
+      const reply = await getAddressList({ page: 1, size: 99 })
+      const records = listOr<Address>(reply?.records)
+      if (!records.length) {
+        // The address list marks "link" when it was opened from here, so coming back without one stays here.
+        if (!getStorageSync('link')) openPage({ url: '/pages/address/list' })
+        return
+      }
+      const chosen = orderAddress(records)!
+      address.value = chosen
+      state.value.addressId = chosen.addressId
+    } catch (err) {
+      console.error('[check] addresses', err)
+    }
+  }
+
+  async function loadPaymentTypes() {
+    try {
+      const offered = listOr<PaymentType>(await getAvailablePaymentType())
+      if (!offered.length) return
+      paymentTypes.value = offered
+      state.value.payTypeId = payTypeFor(state.value.payTypeId, offered)
+    } catch (err) {
+      console.error('[check] payment types', err)
+    }
+  }
+
+  async function loadShippingTypes() {
+    try {
+      const reply = await getStoreShippingType(options.flowType.value)
+      if (!isRecord(reply)) return
+      shippingTypes.value = reply as ShippingTypeList
+      const chosen = { ...state.value.shippingType }
+      for (const [shopId, list] of Object.entries(reply)) {
+        const offered = listOr<{ shippingTypeId: number; shippingTypeName: string }>(list)
+        if (!offered.length) continue
+        // A type the shopper picked stays while the shop still offers it.
+        const kept = offered.find((s) => s.shippingTypeId === chosen[shopId]?.typeId) ?? offered[0]
+        chosen[shopId] = { typeId: kept.shippingTypeId, shopId: Number(shopId), typeName: kept.shippingTypeName }
+      }
+      state.value.shippingType = chosen
+    } catch (err) {
+      console.error('[check] shipping types', err)
+    }
+  }
+
+  async function show() {
+    showLoading({ title: t('加载中') })
+    const loads = [loadAddress(), loadPaymentTypes(), loadShippingTypes(), user.getUserInfo()]
+    if (options.resetBalanceSwitch()) state.value.useBalance = 0
+    await Promise.all(loads)
+    const seq = ++latestCall
+    try {
+      const reply = await checkIndex(options.flowType.value, state.value)
+      if (seq !== latestCall) return
+      mergeItem(reply?.item)
+      lines.value = listOr<CartShopGroup>(reply?.cartList)
+      totals.value = isRecord(reply?.total) ? reply.total : null
+      if (isRecord(reply?.couponList)) couponList.value = reply.couponList
+      availablePoints.value = Number(reply?.availablePoints) || 0
+      if (listOr(reply?.useCouponIds).length) state.value.useCouponIds = listOr<number>(reply.useCouponIds)
+      if (listOr(reply?.selectUserCouponIds).length) state.value.selectUserCouponIds = listOr<number>(reply.selectUserCouponIds)
+      loaded.value = true
+    } catch (err) {
+      if (seq !== latestCall) return
+      // Without the server's figures there is no order: say why, and keep "提交订单" off.
+      loaded.value = false
+      toast((err as RequestError)?.message)
+    } finally {
+      hideLoading()
+    }
+  }
+
+  async function update() {
+    showLoading({ title: t('加载中') })
+    const seq = ++latestCall
+    try {
+      const reply = await checkUpdate(options.flowType.value, state.value)
+      if (seq !== latestCall) return undefined
+      mergeItem(reply?.item)
+      if (isRecord(reply?.total)) totals.value = reply.total
+      if (reply?.availablePoints !== undefined) availablePoints.value = Number(reply.availablePoints) || 0
+      return reply
+    } catch (err) {
+      if (seq === latestCall) toast((err as RequestError)?.message, 1500)
+      return undefined
+    } finally {
+      hideLoading()
+    }
+  }
+
+  async function changeExtras(extra: ProductExtra) {
+    state.value.productExtra = { ...extra }
+    const reply = await update()
+    if (reply && Array.isArray(reply.cartList)) lines.value = reply.cartList
+  }
+
+  function changeBalance(on: boolean) {
+    state.value.useBalance = on ? Number(user.userInfo.balance) || 0 : 0
+    void update()
+  }
+
+  async function updateCoupons() {
+    showLoading({ title: t('加载中') })
+    const seq = ++latestCall
+    try {
+      const reply = await checkUpdateCoupon(state.value)
+      if (seq !== latestCall) return
+      if (isRecord(reply?.couponList)) couponList.value = reply.couponList as CouponList
+      if (isRecord(reply?.total)) totals.value = reply.total
+      if (Array.isArray(reply?.cartList)) lines.value = reply.cartList
+      state.value.useCouponIds = listOr<number>(reply?.useCouponIds)
+      state.value.selectUserCouponIds = listOr<number>(reply?.selectUserCouponIds)
+    } catch (err) {
+      console.error('[check] coupons', err)
+    } finally {
+      hideLoading()
+    }
+  }
+
+  /** A shop that needs delivery without a shipping type blocks the order, as does a checkout never loaded. */
+  const submitBlocked = computed(
+    () =>
+      !loaded.value ||
+      lines.value.some((g) => Number(g.noShipping) === 0 && !state.value.shippingType[String(g.shopId)]),
+  )
+
+  async function submit() {
+    if (submitting.value || submitBlocked.value) return
+    if (!Number(state.value.payTypeId)) {
+      toast(t('请选择付款方式'))
+      return
+    }
+    submitting.value = true
+    let result
+    try {
+      result = await checkSubmit(state.value)
+    } catch (err) {
+      submitting.value = false
+      toast((err as RequestError)?.message)
+      timers.push(setTimeout(() => openPage({ url: '/pages/cart/index', mode: 'redirectTo' }), 1500))
+      return
+    }
+    let url = `/pages/order/pay?orderId=${result?.orderId}`
+    if (Number(result?.returnType) === 2) {
+      url = result.grouponPromotionRecordId
+        ? `/pages/product/groupBuying?grouponPromotionRecordId=${result.grouponPromotionRecordId}`
+        : `/pages/order/payStatus?id=${result.orderId}`
+    }
+    // The mark stays on while the page is replaced, so no second order goes out; a failed redirect frees it.
+    void redirectTo({ url, fail: () => (submitting.value = false) })
+  }
+
+  return {
+    state,
+    address,
+    paymentTypes,
+    shippingTypes,
+    lines,
+    totals,
+    couponList,
+    availablePoints,
+    submitting,
+    loaded,
+    submitBlocked,
+    show,
+    update,
+    changeExtras,
+    changeBalance,
+    updateCoupons,
+    submit,
+  }
+}
