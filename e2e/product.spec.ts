@@ -87,6 +87,13 @@ test('a signed-in shopper opens a product from the category tab, adds it to the 
   expect(code?.query).toMatchObject({ path: 'pages/product/index', scene: '1001_10001_10001' })
   await expect(page.getByText('长按可保存海报')).toBeVisible()
   await shot('poster')
+
+  // A long press saves it: the web build downloads the picture, then the poster closes.
+  const download = page.waitForEvent('download')
+  await poster.dispatchEvent('contextmenu')
+  expect((await download).suggestedFilename()).toMatch(/^poster-\d+\.png$/)
+  await expect(page.getByText('保存海报成功')).toBeVisible()
+  await expect(poster).toBeHidden({ timeout: 4000 })
 })
 
 test('a guest views a product, chooses a specification and reads the reviews without being sent to sign-in', async ({ page, mall, openPage }) => {
