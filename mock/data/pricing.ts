@@ -56,7 +56,7 @@ interface GiftRule {
 }
 
 const GIFT_RULES: GiftRule[] = [
-  { shopId: 1, minCents: 15000, giftId: 1, productId: 1023, productName: '胎菊王 花草茶 试饮装 10g', skuData: [{ value: '试饮装' }], num: 1 },
+  { shopId: 1, minCents: 15000, giftId: 1, productId: 1023, productName: '胎菊王 花草茶 50g', skuData: [{ value: '试饮装' }], num: 1 },
 ]
 
 export interface LineExtra {
