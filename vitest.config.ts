@@ -21,5 +21,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // Page tests load whole pages; under a full parallel run the first import of a page can take seconds.
+    testTimeout: 20000,
   },
 })
