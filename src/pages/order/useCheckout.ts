@@ -11,7 +11,15 @@ import { openPage } from '@/utils/openPage'
 import type { Address } from '@/types/address'
 import type { RequestError } from '@/types/api'
 import type { CartShopGroup, PriceTotal } from '@/types/cart'
-import type { CheckoutState, CouponList, PaymentType, ProductExtra, ShippingTypeList } from '@/types/checkout'
+import type {
+  CheckoutData,
+  CheckoutState,
+  CheckoutUpdate,
+  CouponList,
+  PaymentType,
+  ProductExtra,
+  ShippingTypeList,
+} from '@/types/checkout'
 import {
   checkIndex,
   checkSubmit,
@@ -136,43 +144,52 @@ export function useCheckout(options: UseCheckoutOptions) {
     if (options.resetBalanceSwitch()) state.value.useBalance = 0
     await Promise.all(loads)
     const seq = ++latestCall
+    let reply: CheckoutData | undefined
+    let failure: RequestError | undefined
     try {
-      const reply = await checkIndex(options.flowType.value, state.value)
-      if (seq !== latestCall) return
-      mergeItem(reply?.item)
-      lines.value = listOr<CartShopGroup>(reply?.cartList)
-      totals.value = isRecord(reply?.total) ? reply.total : null
-      if (isRecord(reply?.couponList)) couponList.value = reply.couponList
-      availablePoints.value = Number(reply?.availablePoints) || 0
-      if (listOr(reply?.useCouponIds).length) state.value.useCouponIds = listOr<number>(reply.useCouponIds)
-      if (listOr(reply?.selectUserCouponIds).length) state.value.selectUserCouponIds = listOr<number>(reply.selectUserCouponIds)
-      loaded.value = true
+      reply = await checkIndex(options.flowType.value, state.value)
     } catch (err) {
-      if (seq !== latestCall) return
+      failure = err as RequestError
+    }
+    // Closed first: the overlay and a toast share one layer, so closing it later would take the message along.
+    hideLoading()
+    if (seq !== latestCall) return
+    if (failure || !reply) {
       // Without the server's figures there is no order: say why, and keep "提交订单" off.
       loaded.value = false
-      toast((err as RequestError)?.message)
-    } finally {
-      hideLoading()
+      toast(failure?.message)
+      return
     }
+    mergeItem(reply.item)
+    lines.value = listOr<CartShopGroup>(reply.cartList)
+    totals.value = isRecord(reply.total) ? reply.total : null
+    if (isRecord(reply.couponList)) couponList.value = reply.couponList
+    availablePoints.value = Number(reply.availablePoints) || 0
+    if (listOr(reply.useCouponIds).length) state.value.useCouponIds = listOr<number>(reply.useCouponIds)
+    if (listOr(reply.selectUserCouponIds).length) state.value.selectUserCouponIds = listOr<number>(reply.selectUserCouponIds)
+    loaded.value = true
   }
 
-  async function update() {
+  async function update(): Promise<CheckoutUpdate | undefined> {
     showLoading({ title: t('加载中') })
     const seq = ++latestCall
+    let reply: CheckoutUpdate | undefined
+    let failure: RequestError | undefined
     try {
-      const reply = await checkUpdate(options.flowType.value, state.value)
-      if (seq !== latestCall) return undefined
-      mergeItem(reply?.item)
-      if (isRecord(reply?.total)) totals.value = reply.total
-      if (reply?.availablePoints !== undefined) availablePoints.value = Number(reply.availablePoints) || 0
-      return reply
+      reply = await checkUpdate(options.flowType.value, state.value)
     } catch (err) {
-      if (seq === latestCall) toast((err as RequestError)?.message, 1500)
-      return undefined
-    } finally {
-      hideLoading()
+      failure = err as RequestError
     }
+    hideLoading()
+    if (seq !== latestCall) return undefined
+    if (failure) {
+      toast(failure.message, 1500)
+      return undefined
+    }
+    mergeItem(reply?.item)
+    if (isRecord(reply?.total)) totals.value = reply.total
+    if (reply?.availablePoints !== undefined) availablePoints.value = Number(reply.availablePoints) || 0
+    return reply
   }
 
   async function changeExtras(extra: ProductExtra) {
