@@ -5,7 +5,7 @@ import { PRODUCT_VIDEOS, descriptionOf } from './productPage'
 
 export interface SkuSetup {
   skuId: number
-  /** One value per specification group, in group order. */
+  /** One value for each attribute group, in group order. */
   values: string[]
   stock: number
   price: number

@@ -31,7 +31,7 @@ export interface SpecGroup {
 
 export interface ProductSku {
   skuId: number
-  /** One "attrName:attrValue" part per specification group, in group order, joined by "|". */
+  /** One "attrName:attrValue" part for each attribute group, in group order, joined by "|". */
   skuValue: string
   skuStock: number
   [field: string]: unknown
@@ -182,7 +182,7 @@ export interface DiscountValue {
   discountPrice: Money
 }
 
-/** What the specification popup reports about the current choice. */
+/** What the `specification` popup reports about the current choice. */
 export interface SpecChoice {
   productOriginPrice: Money
   productPrice: Money
