@@ -2,7 +2,7 @@
 import { uploadFile } from '@/platform/upload'
 import { baseHost } from '@/platform/env'
 import { getStorageSync } from '@/platform/storage'
-import { makeUploadSecret } from '@/utils/request'
+import { makeUploadSecret } from '@/utils/uploadSecret'
 
 /** How the token goes into "Authorization": the picture fields send it bare, the media field after "Bearer ". */
 export type AuthorizationForm = 'bare' | 'bearer'

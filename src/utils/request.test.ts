@@ -2,12 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { delayEndpoint, failEndpoint, receivedRequests, signInAs } from '@mock/control'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
-import { aesDecrypt } from '@/platform/cipher'
-import { uploadKey } from '@/platform/env'
 import { navigateTo } from '@/platform/pageStack'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
-import { endReinit, makeUploadSecret, request } from './request'
+import { endReinit, request } from './request'
 import { openRoutes, settleNavigation, useTestPageStack } from './testing/pageStack'
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -141,11 +139,4 @@ describe('401', () => {
     setStorageSync('token', token)
     await expect(request({ url: 'user/user/detail' })).resolves.toMatchObject({ username: 'demo' })
   })
-})
-
-it('makeUploadSecret encrypts the current Unix seconds under the signing key', () => {
-  const before = Math.floor(Date.now() / 1000)
-  const plain = Number(aesDecrypt(makeUploadSecret(), uploadKey))
-  expect(plain).toBeGreaterThanOrEqual(before)
-  expect(plain).toBeLessThanOrEqual(before + 1)
 })

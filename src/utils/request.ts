@@ -1,8 +1,7 @@
 // The one function every server call goes through: address, headers, GET parameter cleaning,
 // the reply envelope, the 401 hand-off to sign-in and cancelling calls that a newer one replaces.
 import { httpRequest, isHttpFailure, type HttpTask } from '@/platform/http'
-import { baseHost, clientType, uploadKey } from '@/platform/env'
-import { aesEncrypt } from '@/platform/cipher'
+import { baseHost, clientType } from '@/platform/env'
 import { getStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/pageStack'
 import { toast } from '@/platform/ui'
@@ -162,11 +161,6 @@ export function request<T = any>(options: RequestOptions): Promise<T> {
       throw { ...(isHttpFailure(err) ? err : {}), errMsg, message: NETWORK_ERROR_MESSAGE } satisfies RequestError
     },
   )
-}
-
-/** The "Secret" header of an upload: the current Unix seconds, AES-encrypted under the signing key. */
-export function makeUploadSecret(): string {
-  return aesEncrypt(String(Math.floor(Date.now() / 1000)), uploadKey)
 }
 
 /** Ends the signed-in state and sends the user to the sign-in page, which returns to this page afterwards. */
