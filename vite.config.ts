@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fakeMallPlugin } from './mock/vitePlugin'
 import { rpxPlugin } from './scripts/postcss-rpx'
 import { appStaticPlugin } from './scripts/app-static'
+import { iconFontFilePlugin } from './scripts/icon-font-file'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
       fakeMallPlugin(),
       appStaticPlugin(),
+      iconFontFilePlugin(),
     ],
     resolve: {
       alias: {
