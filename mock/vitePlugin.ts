@@ -1,5 +1,6 @@
 // The fake mall inside the dev and preview servers. Only vite.config.ts imports this; the app never does.
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 import { handleMallRequest } from './core/handle'
 import { isMallPath } from './core/paths'
@@ -31,6 +32,22 @@ async function toFetchRequest(req: IncomingMessage): Promise<Request> {
 
 type Next = (err?: unknown) => void
 
+const COMPRESSIBLE = /json|text|svg|xml|javascript/i
+const MIN_COMPRESSED = 1024
+
+/** The reply body gzipped when the client takes it and it is worth it, as the mall's own servers do. */
+function encodeBody(req: IncomingMessage, res: ServerResponse, headers: Record<string, string>, body: string | Uint8Array): string | Uint8Array {
+  const type = Object.entries(headers).find(([key]) => key.toLowerCase() === 'content-type')?.[1] ?? ''
+  const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+  const alreadyEncoded = Object.keys(headers).some((key) => key.toLowerCase() === 'content-encoding')
+  if (!accepts || alreadyEncoded || !COMPRESSIBLE.test(type)) return body
+  const bytes = typeof body === 'string' ? Buffer.from(body) : body
+  if (bytes.length < MIN_COMPRESSED) return body
+  res.setHeader('Content-Encoding', 'gzip')
+  res.setHeader('Vary', 'Accept-Encoding')
+  return gzipSync(bytes)
+}
+
 /** Connect middleware answering the mall's addresses and passing every other one on. */
 export function createMallMiddleware() {
   return async (req: IncomingMessage, res: ServerResponse, next: Next): Promise<void> => {
@@ -46,7 +63,7 @@ export function createMallMiddleware() {
       }
       res.statusCode = outcome.status
       for (const [key, value] of Object.entries(outcome.headers)) res.setHeader(key, value)
-      res.end(outcome.body)
+      res.end(encodeBody(req, res, outcome.headers, outcome.body))
     } catch (err) {
       next(err)
     }
