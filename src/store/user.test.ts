@@ -5,9 +5,9 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/pageStack'
 import { toast } from '@/platform/ui'
 import { goToLogin } from '@/utils/request'
-import { openRoutes, settleNavigation, useTestPageStack } from '@/utils/testing/pageStack'
 import { useConfigStore } from './config'
 import { useUserStore } from './user'
+import { openRoutes, settleNavigation, useTestPageStack } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 

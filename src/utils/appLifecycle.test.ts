@@ -10,7 +10,7 @@ import { useThemeStore, DEFAULT_THEME } from '@/store/theme'
 import { useUserStore } from '@/store/user'
 import { parseReferrerId, startAppLifecycle, type AppLifecycle } from './appLifecycle'
 import { initApp, previewIdFor } from './init'
-import { openRoutes, settleNavigation, useTestPageStack } from './testing/pageStack'
+import { openRoutes, settleNavigation, useTestPageStack } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 

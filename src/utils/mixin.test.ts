@@ -17,7 +17,7 @@ import { showShareMenu } from '@/platform/chrome'
 import { useTabbarStore } from '@/store/tabbar'
 import { useUserStore } from '@/store/user'
 import { installPageMixin } from './mixin'
-import { settleNavigation } from './testing/pageStack'
+import { settleNavigation } from '@/test/pageHarness'
 
 vi.mock('@/platform/chrome', async (importOriginal) => ({ ...(await importOriginal<object>()), showShareMenu: vi.fn(() => Promise.resolve()) }))
 

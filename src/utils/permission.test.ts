@@ -7,7 +7,7 @@ import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 import { installPermissionGuard, LOGIN_WHITE_LIST } from './permission'
 import { openPage } from './openPage'
-import { openRoutes, settleNavigation, useTestPageStack } from './testing/pageStack'
+import { openRoutes, settleNavigation, useTestPageStack } from '@/test/pageHarness'
 
 beforeEach(() => {
   setActivePinia(createPinia())

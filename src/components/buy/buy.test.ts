@@ -5,9 +5,9 @@ import { delayEndpoint, failEndpoint, receivedRequests, signInAs } from '@mock/c
 import { setStorageSync } from '@/platform/storage'
 import { showToast, toast } from '@/platform/ui'
 import { useConfigStore } from '@/store/config'
-import { openRoutes, settleNavigation, useTestPageStack } from '@/utils/testing/pageStack'
 import Buy from './buy.vue'
 import { salesmanOf } from './salesman'
+import { openRoutes, settleNavigation, useTestPageStack } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),

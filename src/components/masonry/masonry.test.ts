@@ -3,9 +3,9 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { delayEndpoint } from '@mock/control'
-import { openRoutes, settleNavigation, useTestPageStack } from '@/utils/testing/pageStack'
 import type { ProductListItem, PromotionMap } from '@/types/product'
 import Masonry from './masonry.vue'
+import { openRoutes, settleNavigation, useTestPageStack } from '@/test/pageHarness'
 
 beforeEach(() => {
   setActivePinia(createPinia())

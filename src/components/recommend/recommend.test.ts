@@ -4,11 +4,10 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PAGE_KEY, navigateTo, resetPageStack, topPage } from '@/platform/pageStack'
 import { useConfigStore } from '@/store/config'
-import { useTestPageStack } from '@/utils/testing/pageStack'
 import { failEndpoint, receivedRequests } from '@mock/control'
 import { recommendation } from '@mock/routes/productPage'
-import { fireHook, settle } from '@/pages/product/testing/productPage'
 import Recommend from './index.vue'
+import { fireHook, settle, useTestPageStack } from '@/test/pageHarness'
 
 afterEach(() => resetPageStack())
 

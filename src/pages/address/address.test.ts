@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { failEndpoint, receivedRequests } from '@mock/control'
 import { $off, $on } from '@/platform/eventBus'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, toast } from '@/platform/ui'
-import { settleNavigation } from '@/utils/testing/pageStack'
-import { closeAccountPage, openAccountPage, type OpenedPage } from '../user/testing/accountPage'
+import { openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -19,12 +18,8 @@ const LIST = '/pages/address/list'
 const EDIT = '/pages/address/editRegion'
 let opened: OpenedPage
 
-beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
-afterEach(() => {
-  closeAccountPage()
-  $off('refreshData')
-  vi.useRealTimers()
-})
+usePageTests({ fakeTimers: true })
+afterEach(() => $off('refreshData'))
 
 const rows = () => opened.page().findAll('.address-list__item')
 const rowTexts = () => rows().map((r) => r.findAll('.address-list__head span').map((s) => s.text()).join(' '))
@@ -32,7 +27,7 @@ const radioOn = () => opened.page().findAll('.van-radio').map((r) => r.attribute
 
 describe('address list', () => {
   it('lists the addresses with the number masked, the default tag and the chosen one', async () => {
-    opened = await openAccountPage(LIST, { signedInAs: 'demo' })
+    opened = await openPage(LIST, { signedInAs: 'demo' })
     await flushPromises()
     expect(rowTexts()).toEqual(['张晓雨 138****8000 默认', '张晓雨 138****8000'])
     expect(rows()[1].find('.address-list__text').text()).toBe('湖北省 恩施土家族苗族自治州 恩施市 舞阳大街 168号 硒都花园 2栋')
@@ -40,7 +35,7 @@ describe('address list', () => {
   })
 
   it('over the order confirmation: sets "link", and a choice goes back there', async () => {
-    opened = await openAccountPage(LIST, { signedInAs: 'demo', below: ['/pages/order/check'] })
+    opened = await openPage(LIST, { signedInAs: 'demo', below: ['/pages/order/check'] })
     await flushPromises()
     expect(getStorageSync('link')).toBe(true)
     await rows()[1].find('.address-list__body').trigger('click')
@@ -51,7 +46,7 @@ describe('address list', () => {
 
   it('from the member pages: removes "link", and a choice reloads with the new mark and stays', async () => {
     setStorageSync('link', true)
-    opened = await openAccountPage(LIST, { signedInAs: 'demo', below: ['/pages/user/index'] })
+    opened = await openPage(LIST, { signedInAs: 'demo', below: ['/pages/user/index'] })
     await flushPromises()
     expect(getStorageSync('link')).toBe('')
     await rows()[1].find('.address-list__body').trigger('click')
@@ -62,7 +57,7 @@ describe('address list', () => {
 
   it('deletes after the dialog and reloads; "refreshData" reloads from page 1', async () => {
     vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
-    opened = await openAccountPage(LIST, { signedInAs: 'demo' })
+    opened = await openPage(LIST, { signedInAs: 'demo' })
     await flushPromises()
     await opened.page().findAll('.address-list__delete')[1].trigger('click')
     await flushPromises()
@@ -77,7 +72,7 @@ describe('address list', () => {
   })
 
   it('shows the empty view for a shopper without addresses', async () => {
-    opened = await openAccountPage(LIST, { signedInAs: 'newcomer' })
+    opened = await openPage(LIST, { signedInAs: 'newcomer' })
     await flushPromises()
     expect(opened.page().find('.empty-box').text()).toContain('暂无地址！')
   })
@@ -92,7 +87,7 @@ describe('address form', () => {
   }
 
   async function fillNew(mobile: string) {
-    opened = await openAccountPage(EDIT, { signedInAs: 'newcomer', below: ['/pages/address/list'] })
+    opened = await openPage(EDIT, { signedInAs: 'newcomer', below: ['/pages/address/list'] })
     await field('consignee').setValue('王芳')
     await field('address').setValue('文三路 100 号')
     await field('mobile').setValue(mobile)
@@ -155,7 +150,7 @@ describe('address form', () => {
   })
 
   it('edits: shows the record and sends it whole with the changes', async () => {
-    opened = await openAccountPage(`${EDIT}?id=2`, { signedInAs: 'demo', below: ['/pages/address/list'] })
+    opened = await openPage(`${EDIT}?id=2`, { signedInAs: 'demo', below: ['/pages/address/list'] })
     await flushPromises()
     expect(opened.page().find('.vek-navbar').text()).toContain('编辑地址')
     expect((field('regionNames').element as HTMLInputElement).value).toBe('湖北省 恩施土家族苗族自治州 恩施市')
@@ -178,7 +173,7 @@ describe('address form', () => {
 
   it('does not save over an address whose record could not be loaded', async () => {
     failEndpoint('user/address/detail', { message: '网络繁忙' })
-    opened = await openAccountPage(`${EDIT}?id=2`, { signedInAs: 'demo' })
+    opened = await openPage(`${EDIT}?id=2`, { signedInAs: 'demo' })
     await flushPromises()
     await field('consignee').setValue('张小雨')
     await submit()

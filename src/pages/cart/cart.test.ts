@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { failEndpoint, receivedRequests, signInAs } from '@mock/control'
@@ -6,10 +6,9 @@ import { couponClaims } from '@mock/routes/productPage'
 import { setStorageSync } from '@/platform/storage'
 import { showModal, toast } from '@/platform/ui'
 import { useConfigStore } from '@/store/config'
-import { settleNavigation } from '@/utils/testing/pageStack'
 import { server } from '@/test/setup'
-import { closeAccountPage, openAccountPage, type OpenedPage } from '../user/testing/accountPage'
 import { seedCart } from './testing/seedCart'
+import { closePage, openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -23,14 +22,8 @@ const TAB = '/pages/cart/index'
 const PUSHED = '/pages/cart/cartJump'
 let opened: OpenedPage
 
-beforeEach(() => {
-  vi.clearAllMocks()
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-})
-afterEach(() => {
-  closeAccountPage()
-  vi.useRealTimers()
-})
+beforeEach(() => vi.clearAllMocks())
+usePageTests({ fakeTimers: true })
 
 /** Two shops: shop 2's oranges (newest, listed first), then shop 1's tea with two extras. */
 const twoShops = () =>
@@ -60,7 +53,7 @@ const minus = (index: number) => lines()[index].find('.van-stepper__minus')
 
 describe('signed-out cart', () => {
   it('shows the sign-in view on the tab page, still asks for the cart, and "去登录" opens sign-in', async () => {
-    opened = await openAccountPage(TAB)
+    opened = await openPage(TAB)
     await flushPromises()
     expect(page().text()).toContain('暂未登录')
     expect(page().find('.vek-navbar').exists()).toBe(false)
@@ -73,7 +66,7 @@ describe('signed-out cart', () => {
 
   it('switches to the sign-in view in place when the server refuses the token', async () => {
     setStorageSync('token', 'expired-token')
-    opened = await openAccountPage(PUSHED)
+    opened = await openPage(PUSHED)
     await flushPromises()
     expect(page().text()).toContain('暂未登录')
     expect(opened.stack()).toEqual([PUSHED])
@@ -82,7 +75,7 @@ describe('signed-out cart', () => {
 
 describe('cart lines', () => {
   it('shows the empty view without header or check-out bar', async () => {
-    opened = await openAccountPage(TAB, { signedInAs: 'demo' })
+    opened = await openPage(TAB, { signedInAs: 'demo' })
     await flushPromises()
     expect(page().text()).toContain('购物车内还没商品哦，去逛逛吧~')
     expect(page().find('.cart__header').exists()).toBe(false)
@@ -91,7 +84,7 @@ describe('cart lines', () => {
 
   it('draws shops, prices, extras and badges as the two pages differ', async () => {
     twoShops()
-    opened = await openAccountPage(TAB, { signedInAs: 'demo' })
+    opened = await openPage(TAB, { signedInAs: 'demo' })
     await flushPromises()
     expect(page().findAll('.cart__shop-title').map((s) => s.text())).toEqual(['山里鲜果蔬馆', '硒谷农场旗舰店'])
     const [oranges, tea] = lines()
@@ -105,8 +98,8 @@ describe('cart lines', () => {
     expect(teaBadges.at(-1)).toBe('券满100减10')
     expect(tea.find('.cart-line__extras').text()).toBe('附加已选2项￥16.00')
 
-    closeAccountPage()
-    opened = await openAccountPage(PUSHED, { signedInAs: 'demo' })
+    closePage()
+    opened = await openPage(PUSHED, { signedInAs: 'demo' })
     await flushPromises()
     expect(lines()[0].find('.cart-line__price').text()).toBe('￥49.90')
   })
@@ -114,7 +107,7 @@ describe('cart lines', () => {
   it('sends every line\'s tick in one body, disabled lines included', async () => {
     seedCart([{ productId: 1006, skuId: 100601 }]) // sold out: disabled
     const cart = twoShops()
-    opened = await openAccountPage(TAB, { signedInAs: 'demo' })
+    opened = await openPage(TAB, { signedInAs: 'demo' })
     await flushPromises()
     await lines()[1].find('.van-checkbox').trigger('click')
     await flushPromises()
@@ -131,7 +124,7 @@ describe('cart lines', () => {
 
   it('counts a shop of disabled lines as ticked: "全选" ticked while nothing is chosen', async () => {
     seedCart([{ productId: 1006, skuId: 100601 }])
-    opened = await openAccountPage(TAB, { signedInAs: 'demo' })
+    opened = await openPage(TAB, { signedInAs: 'demo' })
     await flushPromises()
     expect(shopTicks()).toEqual(['true'])
     expect(allTick()).toBe('true')
@@ -143,7 +136,7 @@ describe('cart lines', () => {
 
   it('puts the ticks back as the server keeps them when a tick update fails', async () => {
     twoShops()
-    opened = await openAccountPage(TAB, { signedInAs: 'demo' })
+    opened = await openPage(TAB, { signedInAs: 'demo' })
     await flushPromises()
     failEndpoint('cart/cart/updateCheck', { times: 1 })
     await tap('.cart__shop-head .van-checkbox')
@@ -155,7 +148,7 @@ describe('cart lines', () => {
     ['plus at the stock', 1, 'plus', '库存不足'],
   ])('answers %s with a toast and sends nothing', async (_name, index, action, message) => {
     seedCart([{ productId: 1002, skuId: 100201, quantity: 51 }, { productId: 1005, skuId: 100501 }])
-    opened = await openAccountPage(TAB, { signedInAs: 'demo' })
+    opened = await openPage(TAB, { signedInAs: 'demo' })
     await flushPromises()
     const button = action === 'minus' ? minus(index as number) : plus(index as number)
     await button.trigger('click')
@@ -166,7 +159,7 @@ describe('cart lines', () => {
 
   it('gathers taps on one line for 300 ms, and sends quick edits of two lines each', async () => {
     const cart = twoShops()
-    opened = await openAccountPage(TAB, { signedInAs: 'demo' })
+    opened = await openPage(TAB, { signedInAs: 'demo' })
     await flushPromises()
     await plus(0).trigger('click')
     await plus(0).trigger('click')
@@ -183,7 +176,7 @@ describe('cart lines', () => {
 
   it('shows a refused quantity\'s message for 800 ms, then the server\'s quantity', async () => {
     twoShops()
-    opened = await openAccountPage(TAB, { signedInAs: 'demo' })
+    opened = await openPage(TAB, { signedInAs: 'demo' })
     await flushPromises()
     failEndpoint('cart/cart/updateItem', { message: '限购2件', times: 1 })
     await plus(0).trigger('click')
@@ -199,7 +192,7 @@ describe('cart lines', () => {
 
   it('drops a cart reply that an older request brings after a newer one', async () => {
     twoShops()
-    opened = await openAccountPage(TAB, { signedInAs: 'demo' })
+    opened = await openPage(TAB, { signedInAs: 'demo' })
     await flushPromises()
     // The next list reply is held back and carries the cart as it was before.
     const stale = await (await fetch('/api/cart/cart/list', { headers: { Authorization: `Bearer ${signInAs('demo').token}` } })).json()
@@ -229,7 +222,7 @@ describe('manage mode and removal', () => {
     vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
     const disabledId = seedCart([{ productId: 1006, skuId: 100601 }])[0].cartId
     twoShops()
-    opened = await openAccountPage(TAB, { signedInAs: 'demo' })
+    opened = await openPage(TAB, { signedInAs: 'demo' })
     await flushPromises()
     await tapText('管理')
     await tap('.cart__all .van-checkbox') // all off: the disabled line is not touched
@@ -246,7 +239,7 @@ describe('manage mode and removal', () => {
   it('on the pushed page sends each choice and never ticks a disabled line', async () => {
     seedCart([{ productId: 1006, skuId: 100601 }])
     twoShops()
-    opened = await openAccountPage(PUSHED, { signedInAs: 'demo' })
+    opened = await openPage(PUSHED, { signedInAs: 'demo' })
     await flushPromises()
     await tapText('管理')
     await lines()[2].find('.van-checkbox').trigger('click')
@@ -257,7 +250,7 @@ describe('manage mode and removal', () => {
 
   it('"删除勾选商品" with nothing ticked only says so', async () => {
     twoShops().forEach((l) => (l.isChecked = 0))
-    opened = await openAccountPage(TAB, { signedInAs: 'demo' })
+    opened = await openPage(TAB, { signedInAs: 'demo' })
     await flushPromises()
     await tapText('管理')
     await tapText('删除勾选商品')
@@ -267,7 +260,7 @@ describe('manage mode and removal', () => {
 
   it('"移入收藏" removes the line only once the product is collected', async () => {
     const orangesId = twoShops()[1].cartId
-    opened = await openAccountPage(TAB, { signedInAs: 'demo' })
+    opened = await openPage(TAB, { signedInAs: 'demo' })
     await flushPromises()
     failEndpoint('user/collectProduct/save', { message: '收藏失败', times: 1 })
     await lines()[0].findAll('.cart-line__action')[0].trigger('click')
@@ -284,7 +277,7 @@ describe('manage mode and removal', () => {
 describe('going to the order confirmation', () => {
   it('opens it without a query, unless the mall has closed ordering', async () => {
     twoShops()
-    opened = await openAccountPage(TAB, { signedInAs: 'demo' })
+    opened = await openPage(TAB, { signedInAs: 'demo' })
     await flushPromises()
     useConfigStore().closeOrder = 1
     await tapText('去结算')
@@ -298,7 +291,7 @@ describe('going to the order confirmation', () => {
   it('opens the breakdown with the last totals and its freight note, without rows that are 0', async () => {
     couponClaims().clear()
     seedCart([{ productId: 1007, skuId: 100701, quantity: 2 }])
-    opened = await openAccountPage(TAB, { signedInAs: 'demo' })
+    opened = await openPage(TAB, { signedInAs: 'demo' })
     await flushPromises()
     await tapText('优惠明细')
     const popup = document.querySelector('.discount-info')!

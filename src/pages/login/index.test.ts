@@ -1,6 +1,6 @@
 // The sign-in page against the fake mall: the request it sends, the puzzle road, the return to the page
 // the shopper came from, and what it refuses to return to.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { delayEndpoint, failEndpoint, receivedRequests } from '@mock/control'
@@ -12,8 +12,8 @@ import { useUserStore } from '@/store/user'
 import SendCodeButton from '@/components/SendCodeButton/SendCodeButton.vue'
 import Verify from '@/components/verifition/Verify.vue'
 import { sanitizeHtml } from '@/utils/sanitize'
-import { settleNavigation } from '@/utils/testing/pageStack'
-import { closeAccountPage, openAccountPage, sendCodeThrough, type OpenedPage } from '../user/testing/accountPage'
+import { sendCodeThrough } from '../user/testing/accountPage'
+import { openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn(), showToast: vi.fn() }))
 // The sanitiser itself is checked under a complete DOM elsewhere; here: the page shows only what it returns.
@@ -28,12 +28,8 @@ let opened: OpenedPage
 beforeEach(() => {
   vi.mocked(toast).mockClear()
   vi.mocked(showToast).mockClear()
-  vi.useFakeTimers({ shouldAdvanceTime: true })
 })
-afterEach(() => {
-  closeAccountPage()
-  vi.useRealTimers()
-})
+usePageTests({ fakeTimers: true })
 
 const page = () => opened.page()
 const field = (name: string) => page().find(`input[name="${name}"]`)
@@ -61,7 +57,7 @@ describe('password sign-in', () => {
   it('sends all seven fields with the CSRF text of this attempt, then returns to the page given in `url`', async () => {
     setStorageSync('referrerUserId', '10002')
     const back = '/pages/user/order/list?type=awaitPay&page=2'
-    opened = await openAccountPage(`${LOGIN}?url=${encodeURIComponent(back)}`)
+    opened = await openPage(`${LOGIN}?url=${encodeURIComponent(back)}`)
     expect(getStorageSync('URL')).toBe(back)
     await fillPassword()
     await tapConfirm()
@@ -89,7 +85,7 @@ describe('password sign-in', () => {
   })
 
   it('asks for the agreement first and sends nothing', async () => {
-    opened = await openAccountPage(LOGIN)
+    opened = await openPage(LOGIN)
     await fillPassword('demo', 'demo123456', false)
     await tapConfirm()
     expect(toast).toHaveBeenCalledWith('请先同意用户协议')
@@ -98,7 +94,7 @@ describe('password sign-in', () => {
 
   it('starts one attempt for a double tap while the CSRF text is on its way', async () => {
     delayEndpoint('common/csrf/create', 300)
-    opened = await openAccountPage(LOGIN)
+    opened = await openPage(LOGIN)
     await fillPassword()
     await confirmButton().trigger('click')
     await confirmButton().trigger('click')
@@ -110,7 +106,7 @@ describe('password sign-in', () => {
 
   it('still signs in with the CSRF text it holds when the CSRF call fails', async () => {
     failEndpoint('common/csrf/create', { kind: 'transport', times: 1 })
-    opened = await openAccountPage(LOGIN)
+    opened = await openPage(LOGIN)
     await fillPassword()
     await tapConfirm()
     const [request] = receivedRequests('user/login/signin')
@@ -121,7 +117,7 @@ describe('password sign-in', () => {
 
   it('on 1002 opens the puzzle and, once it is passed, signs in again at once with its token', async () => {
     failEndpoint('user/login/signin', { code: 1002, message: '请完成安全验证', times: 1 })
-    opened = await openAccountPage(LOGIN)
+    opened = await openPage(LOGIN)
     await fillPassword()
     await tapConfirm()
     expect(document.body.textContent).toContain('请完成安全验证')
@@ -139,7 +135,7 @@ describe('password sign-in', () => {
   })
 
   it('after three wrong passwords the mall asks for the puzzle', async () => {
-    opened = await openAccountPage(LOGIN)
+    opened = await openPage(LOGIN)
     await fillPassword('demo', 'wrong-one')
     for (let i = 0; i < 3; i++) await tapConfirm()
     expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(['账号或密码错误', '账号或密码错误', '账号或密码错误'])
@@ -158,7 +154,7 @@ describe('return target', () => {
     ['pages/order/check', 'stored'],
   ])('drops %j (%s) and ends at the home page', async (target, how) => {
     if (how === 'stored') setStorageSync('URL', target)
-    opened = await openAccountPage(how === 'url' ? `${LOGIN}?url=${encodeURIComponent(target)}` : LOGIN)
+    opened = await openPage(how === 'url' ? `${LOGIN}?url=${encodeURIComponent(target)}` : LOGIN)
     await fillPassword()
     await tapConfirm()
     await afterSuccess()
@@ -169,7 +165,7 @@ describe('return target', () => {
   it('keeps the web view route with its encoded address', async () => {
     const target = `/pages/webviewPage/index?url=${encodeURIComponent('https://shop.example/a?b=1')}`
     setStorageSync('URL', target)
-    opened = await openAccountPage(LOGIN)
+    opened = await openPage(LOGIN)
     await fillPassword()
     await tapConfirm()
     await afterSuccess()
@@ -177,7 +173,7 @@ describe('return target', () => {
   })
 
   it('relaunches home when shown to a shopper with a token', async () => {
-    opened = await openAccountPage(LOGIN, { signedInAs: 'demo' })
+    opened = await openPage(LOGIN, { signedInAs: 'demo' })
     await settleNavigation()
     expect(opened.stack()).toEqual(['/pages/index/index'])
   })
@@ -185,7 +181,7 @@ describe('return target', () => {
 
 describe('SMS-code sign-in', () => {
   it('joins area code and number for the send and the sign-in, and needs a sent code to confirm', async () => {
-    opened = await openAccountPage(`${LOGIN}?loginType=mobile`)
+    opened = await openPage(`${LOGIN}?loginType=mobile`)
     useConfigStore().isOpenMobileAreaCode = 1
     await flushPromises()
     expect(page().find('.base-login__heading').text()).toBe('手机登录')
@@ -207,7 +203,7 @@ describe('SMS-code sign-in', () => {
   })
 
   it('empties the code after a refusal, which disables the confirm button again', async () => {
-    opened = await openAccountPage(`${LOGIN}?loginType=mobile`)
+    opened = await openPage(`${LOGIN}?loginType=mobile`)
     await field('mobile').setValue('13800138000')
     await page().find('.base-login__agreement').trigger('click')
     await sendCodeThrough(opened)
@@ -219,7 +215,7 @@ describe('SMS-code sign-in', () => {
   })
 
   it('switching the way and back empties the fields and the tick', async () => {
-    opened = await openAccountPage(LOGIN)
+    opened = await openPage(LOGIN)
     await fillPassword()
     await page().find('.base-login__way').trigger('click')
     expect(page().find('.base-login__heading').text()).toBe('手机登录')
@@ -236,7 +232,7 @@ describe('agreement pages', () => {
     ['/pages/login/mallAgreement?articleSn=ysxy', '隐私政策', '我们收集的信息'],
     ['/pages/register/agreement', '注册协议', '注册须知'],
   ])('%s shows %j with its article', async (url, title, text) => {
-    opened = await openAccountPage(url)
+    opened = await openPage(url)
     await flushPromises()
     expect(page().find('.vek-navbar').text()).toContain(title)
     expect(page().find('.agreement-body').text()).toContain(text)
@@ -252,7 +248,7 @@ describe('agreement pages', () => {
       }),
     )
     vi.mocked(sanitizeHtml).mockReturnValueOnce('<p>正文</p>')
-    opened = await openAccountPage('/pages/login/mallAgreement?articleSn=gywm')
+    opened = await openPage('/pages/login/mallAgreement?articleSn=gywm')
     await flushPromises()
     expect(asked).toBe('?articleSn=gywm')
     expect(page().find('.vek-navbar').exists()).toBe(false)
@@ -262,7 +258,7 @@ describe('agreement pages', () => {
 
   it('keeps its title and an empty body when the article cannot be loaded', async () => {
     failEndpoint('article/article/issueInfo', { code: 404, message: '文章不存在' })
-    opened = await openAccountPage('/pages/login/mallAgreement?articleSn=ysxy')
+    opened = await openPage('/pages/login/mallAgreement?articleSn=ysxy')
     await flushPromises()
     expect(page().find('.vek-navbar').text()).toContain('隐私政策')
     expect(page().find('.agreement-body').text()).toBe('')

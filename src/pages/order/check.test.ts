@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { failEndpoint, receivedRequests, signInAs } from '@mock/control'
@@ -7,10 +7,9 @@ import { navigateBack, navigateTo } from '@/platform/pageStack'
 import { toast } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { useConfigStore } from '@/store/config'
-import { settleNavigation } from '@/utils/testing/pageStack'
 import { server } from '@/test/setup'
-import { closeAccountPage, openAccountPage, type OpenedPage } from '../user/testing/accountPage'
 import { seedCart } from '../cart/testing/seedCart'
+import { openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -23,14 +22,8 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
 const CHECK = '/pages/order/check'
 let opened: OpenedPage
 
-beforeEach(() => {
-  vi.clearAllMocks()
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-})
-afterEach(() => {
-  closeAccountPage()
-  vi.useRealTimers()
-})
+beforeEach(() => vi.clearAllMocks())
+usePageTests({ fakeTimers: true })
 
 /** Oranges of shop 2 and tea of shop 1, both ticked. */
 const seedTwoShops = () =>
@@ -43,7 +36,7 @@ const seedTwoShops = () =>
 const MALL_SETTINGS = { useCoupon: 1, usePoints: 1, useSurplus: 1, canInvoice: 1, invoiceAdded: 1, integralName: '积分' } as const
 
 async function openCheck(url = CHECK, username = 'demo') {
-  opened = await openAccountPage(url, { signedInAs: username, below: ['/pages/cart/cartJump'] })
+  opened = await openPage(url, { signedInAs: username, below: ['/pages/cart/cartJump'] })
   useConfigStore().$patch(MALL_SETTINGS)
   await flushPromises()
 }

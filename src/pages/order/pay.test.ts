@@ -10,8 +10,7 @@ import { toast } from '@/platform/ui'
 import { useConfigStore } from '@/store/config'
 import { navigateBack, redirectTo } from '@/platform/pageStack'
 import { server } from '@/test/setup'
-import { settleNavigation } from '@/utils/testing/pageStack'
-import { closeAccountPage, openAccountPage, type OpenedPage } from '../user/testing/accountPage'
+import { openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
 vi.mock('@/platform/pageStack', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/platform/pageStack')>()
@@ -48,7 +47,7 @@ async function openPay(query: (orderId: number) => string, make: () => { orderId
   // The shopper's account exists before the order is made for it.
   signInAs(SHOPPER)
   const order = make()
-  opened = await openAccountPage(`/pages/order/pay?${query(order.orderId)}`, { signedInAs: SHOPPER, below: ['/pages/user/index'] })
+  opened = await openPage(`/pages/order/pay?${query(order.orderId)}`, { signedInAs: SHOPPER, below: ['/pages/user/index'] })
   await flushPromises()
   return order
 }
@@ -67,15 +66,11 @@ async function pass(ms: number) {
 }
 const checks = () => receivedRequests('order/pay/checkStatus').length
 
+usePageTests({ fakeTimers: true })
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
   vi.spyOn(window, 'open').mockReturnValue({} as Window)
 })
-afterEach(() => {
-  closeAccountPage()
-  setPaymentAdapter(null)
-  vi.useRealTimers()
-})
+afterEach(() => setPaymentAdapter(null))
 
 describe('payment page: order mode', () => {
   it('shows the amount, the number, the offered codes and the other information', async () => {
@@ -117,7 +112,7 @@ describe('payment page: order mode', () => {
   })
 
   it('loads nothing without an order id', async () => {
-    opened = await openAccountPage('/pages/order/pay', { signedInAs: SHOPPER })
+    opened = await openPage('/pages/order/pay', { signedInAs: SHOPPER })
     await flushPromises()
     expect(receivedRequests('order/pay/index')).toHaveLength(0)
     expect(payButton()).toBeUndefined()

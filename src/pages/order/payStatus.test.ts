@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { failEndpoint, receivedRequests, signInAs } from '@mock/control'
 import { createOrder, lineOf, markOrderPaid } from '@mock/data/orders'
 import { useConfigStore } from '@/store/config'
-import { settleNavigation } from '@/utils/testing/pageStack'
-import { closeAccountPage, openAccountPage, type OpenedPage } from '../user/testing/accountPage'
+import { openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
 let opened: OpenedPage
 
@@ -24,7 +23,7 @@ function paidOrder(): number {
 }
 
 async function openStatus(query: string, guestLikeGoods = 0) {
-  opened = await openAccountPage(`/pages/order/payStatus${query}`, { signedInAs: 'statustester', below: ['/pages/order/check'] })
+  opened = await openPage(`/pages/order/payStatus${query}`, { signedInAs: 'statustester', below: ['/pages/order/check'] })
   useConfigStore().isGuestLikeGoods = guestLikeGoods
   await flushPromises()
 }
@@ -32,7 +31,7 @@ async function openStatus(query: string, guestLikeGoods = 0) {
 const button = (label: string) => opened.page().findAll('button').find((b) => b.text() === label)!
 
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}))
-afterEach(() => closeAccountPage())
+usePageTests()
 
 describe('payment status page', () => {
   it('shows the amount paid and leads to the order list on top', async () => {

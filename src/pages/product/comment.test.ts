@@ -1,8 +1,8 @@
 // The review page: paging at the bottom, a failed page asked again, no double loads, the empty list.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/ui'
 import { delayEndpoint, failEndpoint, receivedRequests } from '@mock/control'
-import { closePage, fireHook, openPage, settle } from './testing/productPage'
+import { fireHook, openPage, settle, usePageTests } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),
@@ -11,7 +11,7 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
   hideLoading: vi.fn(),
 }))
 
-afterEach(closePage)
+usePageTests()
 
 const pagesAsked = () => receivedRequests('product/product/getCommentList').map((r) => r.query.page)
 

@@ -1,9 +1,9 @@
 // The consultation page: the product header, paging, the ask popup and its submission.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { showToast, toast } from '@/platform/ui'
 import { getMall } from '@mock/core'
 import { receivedRequests } from '@mock/control'
-import { closePage, fireHook, openPage, settle } from './testing/productPage'
+import { fireHook, openPage, settle, usePageTests } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),
@@ -13,7 +13,7 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
   hideLoading: vi.fn(),
 }))
 
-afterEach(closePage)
+usePageTests()
 
 const submitButton = () => document.querySelector('.ask__submit') as HTMLButtonElement
 const textArea = () => document.querySelector('.ask__input') as HTMLTextAreaElement

@@ -1,13 +1,13 @@
 // The product page with the fake mall answering: loading, the choice reports, the bottom bar,
 // the salesman memory, the visit log, the guest's quiet calls, the shares and the shop card.
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { showModal, showToast, toast } from '@/platform/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { delayEndpoint, failEndpoint, receivedRequests } from '@mock/control'
 import { getMall } from '@mock/core'
 import { receivedVisits } from '@mock/routes/frame'
 import { PRODUCT_SETUPS } from '@mock/data/productDetails'
-import { closePage, fireHook, openPage, settle } from './testing/productPage'
+import { fireHook, openPage, settle, usePageTests } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),
@@ -18,7 +18,7 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 
-afterEach(closePage)
+usePageTests()
 
 const detailCalls = () => receivedRequests('product/product/detail')
 const barButtons = (root: ReturnType<Awaited<ReturnType<typeof openPage>>['page']>) =>

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { delayEndpoint, receivedRequests } from '@mock/control'
-import { closeDecoratedPage, openDecoratedPage, type OpenedPage } from '@/pages/index/testing/openDecoratedPage'
+import { openPage, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
 const popup = vi.hoisted(() => ({ shown: 0, last: null as null | { emit: (e: 'loadEnd' | 'close') => void } }))
 
@@ -25,8 +25,8 @@ vi.mock('@/components/product/specification/specification.vue', () => ({
 const PAGE = '/pages/productCate/index'
 let opened: OpenedPage
 
+usePageTests()
 afterEach(() => {
-  closeDecoratedPage()
   popup.shown = 0
 })
 
@@ -44,7 +44,7 @@ async function settle() {
 
 describe('product category tab', () => {
   it('opens on the first category: its children, then its first page of products', async () => {
-    opened = await openDecoratedPage(PAGE)
+    opened = await openPage(PAGE)
     await vi.waitFor(() => expect(rows().length).toBe(10))
     expect(categoryCalls()).toEqual(['0', '1'])
     expect(productCalls()).toEqual([{ categoryId: '1', page: '1', size: '10', channels: '1' }])
@@ -55,7 +55,7 @@ describe('product category tab', () => {
   it('drops the strip request of a category left before its answer', async () => {
     delayEndpoint('category/category/list', 40)
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
-    opened = await openDecoratedPage(PAGE)
+    opened = await openPage(PAGE)
     await vi.waitFor(() => expect(opened.page().findAll('.cate-menu__item').length).toBeGreaterThan(1))
     await opened.page().findAll('.cate-menu__item').find((n) => n.text() === '新鲜水果')!.trigger('click')
     await new Promise((r) => setTimeout(r, 120))
@@ -67,7 +67,7 @@ describe('product category tab', () => {
   })
 
   it('lists a sub-category, pages inside its own list and stops at the last page', async () => {
-    opened = await openDecoratedPage(PAGE)
+    opened = await openPage(PAGE)
     await vi.waitFor(() => expect(rows().length).toBe(10))
     await opened.page().findAll('.select-cate__strip .select-cate__tag').find((t) => t.text() === '富硒茶叶')!.trigger('click')
     await settle()
@@ -82,13 +82,13 @@ describe('product category tab', () => {
   })
 
   it('sends the staff channel for a user with a staff type', async () => {
-    opened = await openDecoratedPage(PAGE, { signedInAs: 'staff' })
+    opened = await openPage(PAGE, { signedInAs: 'staff' })
     await vi.waitFor(() => expect(productCalls().length).toBe(1))
     expect(productCalls()[0].channels).toBe('2')
   })
 
   it('leaves no spinner on when a second cart button is tapped while the first popup loads', async () => {
-    opened = await openDecoratedPage(PAGE)
+    opened = await openPage(PAGE)
     await vi.waitFor(() => expect(rows().length).toBe(10))
     const cart = () => opened.page().findAll('[data-test=cate-cart]')
     await cart()[0].trigger('click')

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getMall } from '@mock/core'
 import { receivedRequests } from '@mock/control'
@@ -7,8 +7,7 @@ import { setStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/ui'
 import { useConfigStore } from '@/store/config'
 import SendCodeButton from '@/components/SendCodeButton/SendCodeButton.vue'
-import { settleNavigation } from '@/utils/testing/pageStack'
-import { closeAccountPage, openAccountPage, type OpenedPage } from '../user/testing/accountPage'
+import { openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 
@@ -16,11 +15,7 @@ const REGISTER = '/pages/register/index'
 const NUMBER = '13512345678'
 let opened: OpenedPage
 
-beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
-afterEach(() => {
-  closeAccountPage()
-  vi.useRealTimers()
-})
+usePageTests({ fakeTimers: true })
 
 const input = (name: string) => opened.page().find(`input[name="${name}"]`)
 const submitButton = () => opened.page().find('.register__submit')
@@ -53,7 +48,7 @@ describe('registration', () => {
     ['salesman 501 stored', 501, 501],
   ])('sends the form as it is with %s, then goes to sign-in', async (_case, stored, sent) => {
     if (stored !== undefined) setStorageSync('bindSalesmanId', stored)
-    opened = await openAccountPage(REGISTER)
+    opened = await openPage(REGISTER)
     await input('mobile').setValue(NUMBER)
     const code = await codeSentTo(NUMBER)
     await fillForm(code, { password: '  abc12345 ' })
@@ -80,7 +75,7 @@ describe('registration', () => {
   })
 
   it('puts the area code in front of the number, for the code and for the account', async () => {
-    opened = await openAccountPage(REGISTER)
+    opened = await openPage(REGISTER)
     useConfigStore().isOpenMobileAreaCode = 1
     await flushPromises()
     await input('mobile').setValue(NUMBER)
@@ -92,7 +87,7 @@ describe('registration', () => {
   })
 
   it('keeps "注 册" disabled until a code was sent through the button', async () => {
-    opened = await openAccountPage(REGISTER)
+    opened = await openPage(REGISTER)
     await fillForm('123456')
     expect(submitButton().attributes('disabled')).toBeDefined()
     await codeSentTo(NUMBER)
@@ -100,7 +95,7 @@ describe('registration', () => {
   })
 
   it('asks for the agreement again when it was unticked after the code was sent', async () => {
-    opened = await openAccountPage(REGISTER)
+    opened = await openPage(REGISTER)
     const code = await codeSentTo(NUMBER)
     await fillForm(code, { agree: false })
     await submit()
@@ -113,7 +108,7 @@ describe('registration', () => {
     ['mobileCode', '12345', '请输入6位验证码'],
     ['password', '123456', '密码不能全为数字'],
   ])('refuses a bad %s under its field and sends nothing', async (field, value, message) => {
-    opened = await openAccountPage(REGISTER)
+    opened = await openPage(REGISTER)
     const code = await codeSentTo(NUMBER)
     await fillForm(code)
     await input(field).setValue(value)
@@ -123,7 +118,7 @@ describe('registration', () => {
   })
 
   it('shows the refusal, empties the code and keeps the rest and the token', async () => {
-    opened = await openAccountPage(REGISTER)
+    opened = await openPage(REGISTER)
     await codeSentTo(NUMBER)
     await fillForm('000000')
     await submit()
@@ -137,7 +132,7 @@ describe('registration', () => {
 
   it('leaves for the home page when a token is stored', async () => {
     setStorageSync('token', 'some-token')
-    opened = await openAccountPage(REGISTER)
+    opened = await openPage(REGISTER)
     await settleNavigation()
     expect(opened.stack()).toEqual(['/pages/index/index'])
   })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getMall } from '@mock/core'
 import { failEndpoint, receivedRequests } from '@mock/control'
@@ -8,8 +8,7 @@ import { resetPassword } from '@/mainApi/login/login'
 import { useConfigStore } from '@/store/config'
 import SendCodeButton from '@/components/SendCodeButton/SendCodeButton.vue'
 import VekMobileAreacode from '@/components/vek/vek-mobile-areacode/vek-mobile-areacode.vue'
-import { settleNavigation } from '@/utils/testing/pageStack'
-import { closeAccountPage, openAccountPage, type OpenedPage } from '../user/testing/accountPage'
+import { openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 
@@ -18,11 +17,7 @@ const DEMO_MOBILE = '13800138000'
 const DEMO_EMAIL = 'demo@yunheji.example'
 let opened: OpenedPage
 
-beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
-afterEach(() => {
-  closeAccountPage()
-  vi.useRealTimers()
-})
+usePageTests({ fakeTimers: true })
 
 const input = (name: string) => opened.page().find(`input[name="${name}"]`)
 const value = (name: string) => (input(name).element as HTMLInputElement).value
@@ -47,7 +42,7 @@ async function setPasswords(first: string, second = first) {
 
 describe('password reset', () => {
   it('proves the number for a key and sets the new password with it', async () => {
-    opened = await openAccountPage(RESET)
+    opened = await openPage(RESET)
     await proveMobile()
     expect(receivedRequests('user/login/checkMobile')[0].body).toEqual({ mobile: DEMO_MOBILE, code: expect.any(String) })
     expect(input('mobile').exists()).toBe(false)
@@ -63,7 +58,7 @@ describe('password reset', () => {
   })
 
   it('proves the e-mail address while the mall allows it', async () => {
-    opened = await openAccountPage(RESET)
+    opened = await openPage(RESET)
     expect(opened.page().text()).not.toContain('邮箱找回')
     useConfigStore().openEmailRegister = 1
     await flushPromises()
@@ -81,7 +76,7 @@ describe('password reset', () => {
     ['email', {}, '请输入邮箱'],
     ['email', { email: DEMO_EMAIL }, '请输入邮箱验证码'],
   ])('names the empty field in %s mode without asking the mall (%o)', async (mode, fields, message) => {
-    opened = await openAccountPage(RESET)
+    opened = await openPage(RESET)
     if (mode === 'email') {
       useConfigStore().openEmailRegister = 1
       await flushPromises()
@@ -95,7 +90,7 @@ describe('password reset', () => {
   })
 
   it('keeps the typed values when the mall refuses the code', async () => {
-    opened = await openAccountPage(RESET)
+    opened = await openPage(RESET)
     issueCode(DEMO_MOBILE, 'forgetPassword')
     await input('mobile').setValue(DEMO_MOBILE)
     await input('mobileCode').setValue('000000')
@@ -106,7 +101,7 @@ describe('password reset', () => {
   })
 
   it('puts the area code in front and sets it back to 86 on a mode switch', async () => {
-    opened = await openAccountPage(RESET)
+    opened = await openPage(RESET)
     const config = useConfigStore()
     config.isOpenMobileAreaCode = 1
     config.openEmailRegister = 1
@@ -124,7 +119,7 @@ describe('password reset', () => {
     ['a broken rule before a mismatch', '123456', 'abcdef', '密码不能全为数字'],
     ['a mismatch of acceptable passwords', 'abc123', 'abc124', '两次密码输入不一致'],
   ])('refuses %s', async (_case, first, second, message) => {
-    opened = await openAccountPage(RESET)
+    opened = await openPage(RESET)
     await proveMobile()
     await setPasswords(first, second)
     expect(toast).toHaveBeenCalledWith(message)
@@ -132,7 +127,7 @@ describe('password reset', () => {
   })
 
   it('starts again from an empty mobile step one when the mall refuses the new password', async () => {
-    opened = await openAccountPage(RESET)
+    opened = await openPage(RESET)
     useConfigStore().openEmailRegister = 1
     await flushPromises()
     await tapText('邮箱找回')
@@ -148,7 +143,7 @@ describe('password reset', () => {
   })
 
   it('lets a reset key set one password only', async () => {
-    opened = await openAccountPage(RESET)
+    opened = await openPage(RESET)
     await proveMobile()
     await setPasswords('first123')
     const key = (receivedRequests('user/login/forgetPassword')[0].body as { mobileKey: string }).mobileKey

@@ -4,10 +4,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { configurePageStack, navigateTo, PageHost, reLaunch, resetPageStack } from '@/platform/pageStack'
 import { entryPage, routeList, tabPages } from '@/pages'
-import { openRoutes, settleNavigation } from '@/utils/testing/pageStack'
 import WebviewPage from './index.vue'
 import NotFoundPage from '../404.vue'
 import { webAddressOf } from './webAddress'
+import { openRoutes, settleNavigation } from '@/test/pageHarness'
 
 describe('webAddressOf', () => {
   it.each([

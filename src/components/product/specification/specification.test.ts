@@ -7,9 +7,9 @@ import { clearRequests, delayEndpoint, receivedRequests, signInAs } from '@mock/
 import { cartOf, pendingCheckoutOf } from '@mock/data/cart'
 import { setStorageSync } from '@/platform/storage'
 import { showModal, showToast, toast } from '@/platform/ui'
-import { openRoutes, settleNavigation, useTestPageStack } from '@/utils/testing/pageStack'
 import type { SpecChoice } from '@/types/product'
 import Specification from './specification.vue'
+import { openRoutes, settleNavigation, useTestPageStack } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo, reLaunch } from '@/platform/pageStack'
-import { openRoutes, settleNavigation, useTestPageStack } from '@/utils/testing/pageStack'
 import VekNavbar from './vek-navbar.vue'
+import { openRoutes, settleNavigation, useTestPageStack } from '@/test/pageHarness'
 
 beforeEach(() => {
   setActivePinia(createPinia())

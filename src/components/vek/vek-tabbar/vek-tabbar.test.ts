@@ -4,9 +4,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { reLaunch, switchTab } from '@/platform/pageStack'
 import { useConfigStore } from '@/store/config'
 import { DEFAULT_TABBAR, useTabbarStore } from '@/store/tabbar'
-import { openRoutes, settleNavigation, useTestPageStack } from '@/utils/testing/pageStack'
 import { basePath } from '@/platform/env'
 import VekTabbar from './vek-tabbar.vue'
+import { openRoutes, settleNavigation, useTestPageStack } from '@/test/pageHarness'
 
 beforeEach(() => {
   setActivePinia(createPinia())

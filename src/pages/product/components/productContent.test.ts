@@ -7,8 +7,8 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { receivedRequests } from '@mock/control'
 import { afterSale } from '@mock/routes/productPage'
-import { settle } from '../testing/productPage'
 import ProductContent from './productContent.vue'
+import { settle } from '@/test/pageHarness'
 
 function mountContent(props: Record<string, unknown>) {
   setActivePinia(createPinia())

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { receivedRequests } from '@mock/control'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast, toast } from '@/platform/ui'
 import { useUserStore } from '@/store/user'
-import { settleNavigation } from '@/utils/testing/pageStack'
-import { closeAccountPage, openAccountPage, sendCodeThrough, type OpenedPage } from '../testing/accountPage'
+import { sendCodeThrough } from '../testing/accountPage'
+import { openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn(), showToast: vi.fn() }))
 
@@ -13,11 +13,7 @@ const BIND = '/pages/user/bindMobilePhone/index'
 const NUMBER = '13712345678'
 let opened: OpenedPage
 
-beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
-afterEach(() => {
-  closeAccountPage()
-  vi.useRealTimers()
-})
+usePageTests({ fakeTimers: true })
 
 const input = (name: string) => opened.page().find(`input[name="${name}"]`)
 async function fillAndConfirm(mobile: string, code: string, password: string) {
@@ -32,7 +28,7 @@ describe('mobile binding', () => {
   it('sends the stored open data and referrer, signs in and opens the member centre', async () => {
     setStorageSync('openData', { openid: 'wx-open-1' })
     setStorageSync('referrerUserId', '10002')
-    opened = await openAccountPage(BIND)
+    opened = await openPage(BIND)
     useUserStore().setAuthType('wechatLogin')
     await input('mobile').setValue(NUMBER)
     const code = await sendCodeThrough(opened)
@@ -56,14 +52,14 @@ describe('mobile binding', () => {
   })
 
   it.each(['10012345678', '11912345678', '12812345678', '1371234567'])('refuses %s before sending', async (mobile) => {
-    opened = await openAccountPage(BIND)
+    opened = await openPage(BIND)
     await fillAndConfirm(mobile, '123456', 'secret')
     expect(toast).toHaveBeenCalledWith('请输入正确的手机号码!')
     expect(receivedRequests('user/login/bindMobile')).toHaveLength(0)
   })
 
   it('sends empty texts for nothing stored and shows the refusal, keeping what was typed', async () => {
-    opened = await openAccountPage(BIND)
+    opened = await openPage(BIND)
     await fillAndConfirm(NUMBER, '123456', 'secret')
     expect(receivedRequests('user/login/bindMobile')[0].body).toMatchObject({ openData: '', referrerUserId: '' })
     expect(toast).toHaveBeenCalledWith('微信授权信息已失效，请重新授权')

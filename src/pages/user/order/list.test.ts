@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import { Picker } from 'vant'
@@ -9,8 +9,7 @@ import { cartOf } from '@mock/data/cart'
 import { setClipboardData } from '@/platform/clipboard'
 import { showModal, toast } from '@/platform/ui'
 import { server } from '@/test/setup'
-import { settleNavigation } from '@/utils/testing/pageStack'
-import { closeAccountPage, openAccountPage, type OpenedPage } from '../testing/accountPage'
+import { openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -26,7 +25,7 @@ const MONTH = { start: dayjs().startOf('month').format('YYYY-MM-DD'), end: dayjs
 let opened: OpenedPage
 
 async function openList(query = '', options: { userInfo?: Record<string, unknown> } = {}) {
-  opened = await openAccountPage(`${LIST}${query}`, { signedInAs: 'demo', below: ['/pages/user/index'], ...options })
+  opened = await openPage(`${LIST}${query}`, { signedInAs: 'demo', below: ['/pages/user/index'], ...options })
   await flushPromises()
 }
 
@@ -50,7 +49,7 @@ const demoOrder = (status: number, extra: (o: ReturnType<typeof allOrders>[numbe
 beforeEach(() => {
   vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 })
-afterEach(() => closeAccountPage())
+usePageTests()
 
 describe('order list: the buyer', () => {
   it('lists one’s own orders under "全部" with no date range and the buttons the server allows', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { DatePicker } from 'vant'
 import { getMall } from '@mock/core'
@@ -8,8 +8,7 @@ import { getStorageSync } from '@/platform/storage'
 import { showModal, toast } from '@/platform/ui'
 import { useConfigStore } from '@/store/config'
 import { formatDate } from '@/utils/index'
-import { settleNavigation } from '@/utils/testing/pageStack'
-import { closeAccountPage, openAccountPage, type OpenedPage } from '../testing/accountPage'
+import { openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -22,12 +21,8 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
 const PROFILE = '/pages/user/profile/index'
 let opened: OpenedPage
 
-beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
-afterEach(() => {
-  closeAccountPage()
-  $off('refreshData')
-  vi.useRealTimers()
-})
+usePageTests({ fakeTimers: true })
+afterEach(() => $off('refreshData'))
 
 const rowValue = (title: string) =>
   opened.page().findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === title)?.find('.van-cell__value').text()
@@ -37,7 +32,7 @@ const button = (text: string) => opened.page().findAll('button').find((b) => b.t
 
 describe('profile page', () => {
   it('shows the loaded record with the number masked and no birthday set', async () => {
-    opened = await openAccountPage(PROFILE, { signedInAs: 'demo' })
+    opened = await openPage(PROFILE, { signedInAs: 'demo' })
     expect((opened.page().find('input[name="nickname"]').element as HTMLInputElement).value).toBe('云禾小鹿')
     expect((opened.page().find('.profile__user-id input').element as HTMLInputElement).value).toBe('demo')
     expect(rowValue('手机号码')).toBe('13*****8000')
@@ -47,14 +42,14 @@ describe('profile page', () => {
   })
 
   it('shows the e-mail row while e-mail registration is on', async () => {
-    opened = await openAccountPage(PROFILE, { signedInAs: 'demo' })
+    opened = await openPage(PROFILE, { signedInAs: 'demo' })
     useConfigStore().openEmailRegister = 1
     await flushPromises()
     expect(rowValue('邮箱')).toBe('demo@yunheji.example')
   })
 
   it('saves the whole loaded record with the picked birthday, goes back and then tells the page below', async () => {
-    opened = await openAccountPage(PROFILE, { signedInAs: 'demo', below: ['/pages/user/index'] })
+    opened = await openPage(PROFILE, { signedInAs: 'demo', below: ['/pages/user/index'] })
     const refreshed = vi.fn()
     $on('refreshData', refreshed)
     await opened.page().find('input[name="nickname"]').setValue('新昵称')
@@ -85,7 +80,7 @@ describe('profile page', () => {
   })
 
   it('does not tell anyone when there is no page to go back to', async () => {
-    opened = await openAccountPage(PROFILE, { signedInAs: 'demo' })
+    opened = await openPage(PROFILE, { signedInAs: 'demo' })
     const refreshed = vi.fn()
     $on('refreshData', refreshed)
     await button('保存修改').trigger('click')
@@ -96,7 +91,7 @@ describe('profile page', () => {
   })
 
   it('sends nothing with an empty nickname and shows the rule under the field', async () => {
-    opened = await openAccountPage(PROFILE, { signedInAs: 'demo' })
+    opened = await openPage(PROFILE, { signedInAs: 'demo' })
     await opened.page().find('input[name="nickname"]').setValue('   ')
     await button('保存修改').trigger('click')
     await flushPromises()
@@ -105,7 +100,7 @@ describe('profile page', () => {
   })
 
   it('shows the refusal of a save and keeps the edits', async () => {
-    opened = await openAccountPage(PROFILE, { signedInAs: 'demo' })
+    opened = await openPage(PROFILE, { signedInAs: 'demo' })
     await opened.page().find('input[name="nickname"]').setValue('x'.repeat(21))
     await button('保存修改').trigger('click')
     await flushPromises()
@@ -114,7 +109,7 @@ describe('profile page', () => {
   })
 
   it('offers birthdays from 1900-01-01 up to today, starting at today', async () => {
-    opened = await openAccountPage(PROFILE, { signedInAs: 'demo' })
+    opened = await openPage(PROFILE, { signedInAs: 'demo' })
     await tapRow('出生日期')
     const picker = opened.host.findComponent(DatePicker)
     expect(formatDate(picker.props('minDate'))).toBe('1900-01-01')
@@ -123,7 +118,7 @@ describe('profile page', () => {
   })
 
   it('leads a user without a number to binding, not to the password change', async () => {
-    opened = await openAccountPage(PROFILE, { signedInAs: 'nobody' })
+    opened = await openPage(PROFILE, { signedInAs: 'nobody' })
     expect(rowValue('手机号码')).toBe('去绑定')
     await tapRow('登录密码')
     await settleNavigation()
@@ -135,7 +130,7 @@ describe('profile page', () => {
   })
 
   it('opens the password change with the bound number', async () => {
-    opened = await openAccountPage(PROFILE, { signedInAs: 'demo' })
+    opened = await openPage(PROFILE, { signedInAs: 'demo' })
     await tapRow('登录密码')
     await settleNavigation()
     expect(opened.stack().at(-1)).toBe('/pages/user/security/password?mobile=13800138000')
@@ -143,7 +138,7 @@ describe('profile page', () => {
 
   it('closes the account after the confirmation and signs out', async () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
-    opened = await openAccountPage(PROFILE, { signedInAs: 'demo' })
+    opened = await openPage(PROFILE, { signedInAs: 'demo' })
     await opened.page().find('.profile__close').trigger('click')
     await flushPromises()
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '温馨提示', content: '注销账号后会删除相关账号数据，您是否要确认注销?' })
@@ -158,14 +153,14 @@ describe('profile page', () => {
 
   it('keeps the account when the confirmation is cancelled', async () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
-    opened = await openAccountPage(PROFILE, { signedInAs: 'demo' })
+    opened = await openPage(PROFILE, { signedInAs: 'demo' })
     await opened.page().find('.profile__close').trigger('click')
     await flushPromises()
     expect(receivedRequests('user/user/close')).toHaveLength(0)
   })
 
   it('signs out at once from "退出登录"', async () => {
-    opened = await openAccountPage(PROFILE, { signedInAs: 'demo' })
+    opened = await openPage(PROFILE, { signedInAs: 'demo' })
     await button('退出登录').trigger('click')
     await settleNavigation()
     expect(receivedRequests('user/user/logout')).toHaveLength(1)

@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getMall } from '@mock/core'
 import { receivedRequests } from '@mock/control'
 import { toast } from '@/platform/ui'
 import SendCodeButton from '@/components/SendCodeButton/SendCodeButton.vue'
-import { settleNavigation } from '@/utils/testing/pageStack'
-import { closeAccountPage, openAccountPage, sendCodeThrough, type OpenedPage } from '../testing/accountPage'
+import { sendCodeThrough } from '../testing/accountPage'
+import { closePage, openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 
@@ -13,7 +13,7 @@ const DEMO_EMAIL = 'demo@yunheji.example'
 const NEW_EMAIL = 'rice.lover@mall.example'
 let opened: OpenedPage
 
-afterEach(() => closeAccountPage())
+usePageTests()
 
 const input = (name: string) => opened.page().find(`input[name="${name}"]`)
 const button = () => opened.page().find('.security__submit')
@@ -27,7 +27,7 @@ const userNamed = (name: string) => getMall().users.find((u) => u.username === n
 
 describe('e-mail page', () => {
   it('proves the bound address, then binds the new one on the same page', async () => {
-    opened = await openAccountPage('/pages/user/security/email?email=', { signedInAs: 'demo' })
+    opened = await openPage('/pages/user/security/email?email=', { signedInAs: 'demo' })
     expect(opened.page().text()).toContain('请输入de*****@yunheji.example')
     const proofCode = await sendCodeThrough(opened)
     await input('code').setValue(proofCode)
@@ -46,7 +46,7 @@ describe('e-mail page', () => {
   })
 
   it('disables "下一步" in the new-address stage after a failed send', async () => {
-    opened = await openAccountPage('/pages/user/security/email', { signedInAs: 'demo' })
+    opened = await openPage('/pages/user/security/email', { signedInAs: 'demo' })
     await input('code').setValue(await sendCodeThrough(opened))
     await tap()
     expect(button().attributes('disabled')).toBeUndefined()
@@ -56,7 +56,7 @@ describe('e-mail page', () => {
   })
 
   it('binds a first address for an account without one, whatever the link says', async () => {
-    opened = await openAccountPage(`/pages/user/security/email?email=${DEMO_EMAIL}`, { signedInAs: 'nobody' })
+    opened = await openPage(`/pages/user/security/email?email=${DEMO_EMAIL}`, { signedInAs: 'nobody' })
     expect(opened.page().text()).toContain('您还未绑定邮箱，请输入邮箱绑定')
     await input('email').setValue(NEW_EMAIL)
     const code = await sendCodeThrough(opened)
@@ -67,10 +67,10 @@ describe('e-mail page', () => {
   })
 
   it('shows an address with one character before the "@" unmasked', async () => {
-    opened = await openAccountPage('/pages/user/security/email', { signedInAs: 'nobody' })
-    closeAccountPage()
+    opened = await openPage('/pages/user/security/email', { signedInAs: 'nobody' })
+    closePage()
     userNamed('nobody').email = 'a@b.cn'
-    opened = await openAccountPage('/pages/user/security/email')
+    opened = await openPage('/pages/user/security/email')
     expect(opened.page().text()).toContain('请输入a@b.cn')
   })
 })

@@ -1,23 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getMall } from '@mock/core'
 import { receivedRequests } from '@mock/control'
 import { getStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/ui'
 import SendCodeButton from '@/components/SendCodeButton/SendCodeButton.vue'
-import { settleNavigation } from '@/utils/testing/pageStack'
-import { closeAccountPage, openAccountPage, sendCodeThrough, type OpenedPage } from '../testing/accountPage'
+import { sendCodeThrough } from '../testing/accountPage'
+import { openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 
 const PASSWORD_PAGE = '/pages/user/security/password?mobile=13800138000'
 let opened: OpenedPage
 
-beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
-afterEach(() => {
-  closeAccountPage()
-  vi.useRealTimers()
-})
+usePageTests({ fakeTimers: true })
 
 const input = (name: string) => opened.page().find(`input[name="${name}"]`)
 const value = (name: string) => (input(name).element as HTMLInputElement).value
@@ -35,7 +31,7 @@ const tap = async () => {
 
 describe('password change', () => {
   it('sets the new password with the SMS code and then signs out', async () => {
-    opened = await openAccountPage(PASSWORD_PAGE, { signedInAs: 'demo' })
+    opened = await openPage(PASSWORD_PAGE, { signedInAs: 'demo' })
     expect(opened.page().text()).toContain('请输入13*****8000收到的短信验证码')
     const code = await sendCodeThrough(opened)
     await fill(code, ' fresh123 ')
@@ -51,7 +47,7 @@ describe('password change', () => {
   })
 
   it('shows a differing confirmation under its field and sends nothing', async () => {
-    opened = await openAccountPage(PASSWORD_PAGE, { signedInAs: 'demo' })
+    opened = await openPage(PASSWORD_PAGE, { signedInAs: 'demo' })
     await fill(await sendCodeThrough(opened), 'fresh123', 'fresh124')
     await tap()
     expect(opened.page().find('.van-field__error-message').text()).toBe('两次密码不一致')
@@ -59,7 +55,7 @@ describe('password change', () => {
   })
 
   it('empties the form after a refusal and takes the same send again', async () => {
-    opened = await openAccountPage(PASSWORD_PAGE, { signedInAs: 'demo' })
+    opened = await openPage(PASSWORD_PAGE, { signedInAs: 'demo' })
     const code = await sendCodeThrough(opened)
     await fill('000000', 'fresh123')
     await tap()
@@ -72,7 +68,7 @@ describe('password change', () => {
   })
 
   it('can never submit without a number in the link', async () => {
-    opened = await openAccountPage('/pages/user/security/password?mobile=', { signedInAs: 'demo' })
+    opened = await openPage('/pages/user/security/password?mobile=', { signedInAs: 'demo' })
     sendButton().vm.$emit('update:verifyTokenData', 'token')
     await fill('123456', 'fresh123')
     expect(button().attributes('disabled')).toBeDefined()

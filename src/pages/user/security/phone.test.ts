@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getMall } from '@mock/core'
 import { receivedRequests } from '@mock/control'
 import { issueCode } from '@mock/login/verification'
 import { toast } from '@/platform/ui'
-import { settleNavigation } from '@/utils/testing/pageStack'
-import { closeAccountPage, openAccountPage, sendCodeThrough, type OpenedPage } from '../testing/accountPage'
+import { sendCodeThrough } from '../testing/accountPage'
 import { mobileValidate } from '../api/security'
+import { openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 
@@ -14,11 +14,7 @@ const DEMO_MOBILE = '13800138000'
 const NEW_MOBILE = '13600136000'
 let opened: OpenedPage
 
-beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
-afterEach(() => {
-  closeAccountPage()
-  vi.useRealTimers()
-})
+usePageTests({ fakeTimers: true })
 
 const input = (name: string) => opened.page().find(`input[name="${name}"]`)
 const button = () => opened.page().find('.security__submit')
@@ -31,7 +27,7 @@ const userNamed = (name: string) => getMall().users.find((u) => u.username === n
 
 describe('mobile verification page', () => {
   it.each(['', `?mobile=`])('proves the bound number whatever the link says (%s), then opens the new-number page', async (query) => {
-    opened = await openAccountPage(`/pages/user/security/phone${query}`, { signedInAs: 'demo', userInfo: { mobile: '' } })
+    opened = await openPage(`/pages/user/security/phone${query}`, { signedInAs: 'demo', userInfo: { mobile: '' } })
     expect(opened.page().text()).toContain('请输入13*****8000收到的短信验证码')
     expect(input('mobile').exists()).toBe(false)
     const code = await sendCodeThrough(opened)
@@ -42,7 +38,7 @@ describe('mobile verification page', () => {
   })
 
   it('binds a first number for an account without one, even when the link names a number', async () => {
-    opened = await openAccountPage(`/pages/user/security/phone?mobile=${DEMO_MOBILE}`, { signedInAs: 'nobody' })
+    opened = await openPage(`/pages/user/security/phone?mobile=${DEMO_MOBILE}`, { signedInAs: 'nobody' })
     expect(opened.page().text()).toContain('您还未绑定手机号，请输入手机号绑定')
     await input('mobile').setValue(NEW_MOBILE)
     const code = await sendCodeThrough(opened)
@@ -55,13 +51,13 @@ describe('mobile verification page', () => {
   })
 
   it('keeps "下一步" disabled for a code typed without a send', async () => {
-    opened = await openAccountPage('/pages/user/security/phone', { signedInAs: 'demo' })
+    opened = await openPage('/pages/user/security/phone', { signedInAs: 'demo' })
     await input('code').setValue('123456')
     expect(button().attributes('disabled')).toBeDefined()
   })
 
   it('shows the refusal and keeps the code for another try', async () => {
-    opened = await openAccountPage('/pages/user/security/phone', { signedInAs: 'demo' })
+    opened = await openPage('/pages/user/security/phone', { signedInAs: 'demo' })
     await sendCodeThrough(opened)
     await input('code').setValue('000000')
     await tap()
@@ -73,7 +69,7 @@ describe('mobile verification page', () => {
 
 describe('new-number page', () => {
   it('binds the new number after the proof and shows a fresh profile', async () => {
-    opened = await openAccountPage('/pages/user/security/newPhone', { signedInAs: 'demo', below: ['/pages/user/security/phone'] })
+    opened = await openPage('/pages/user/security/newPhone', { signedInAs: 'demo', below: ['/pages/user/security/phone'] })
     await mobileValidate({ mobile: DEMO_MOBILE, code: issueCode(DEMO_MOBILE, 'mobileValidate') })
     await input('mobile').setValue(NEW_MOBILE)
     const code = await sendCodeThrough(opened)
@@ -87,7 +83,7 @@ describe('new-number page', () => {
   })
 
   it('takes "提交" as soon as both fields hold text, and shows the refusal without a proof', async () => {
-    opened = await openAccountPage('/pages/user/security/newPhone', { signedInAs: 'demo' })
+    opened = await openPage('/pages/user/security/newPhone', { signedInAs: 'demo' })
     await input('mobile').setValue(NEW_MOBILE)
     await input('code').setValue(issueCode(NEW_MOBILE, 'modifyMobile'))
     expect(button().attributes('disabled')).toBeUndefined()
