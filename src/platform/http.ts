@@ -39,40 +39,27 @@ function readHeaders(headers: Headers): Record<string, string> {
   return out
 }
 
-export function httpRequest(options: HttpOptions): HttpTask {
+/** A network call that `abort()` or the time-out ends; failures are `{errMsg: "<kind>:fail abort|timeout|..."}`. */
+export function abortableFetch<T>(
+  kind: string,
+  url: string,
+  init: Omit<RequestInit, 'signal'>,
+  timeout: number | undefined,
+  read: (res: Response) => Promise<T>,
+): { promise: Promise<T>; abort(): void } {
   const controller = new AbortController()
   let reason: 'abort' | 'timeout' | null = null
-  const method = (options.method || 'GET').toUpperCase()
   const timer = setTimeout(() => {
     reason = 'timeout'
     controller.abort()
-  }, options.timeout ?? NETWORK_TIMEOUT)
+  }, timeout ?? NETWORK_TIMEOUT)
 
-  const headers: Record<string, string> = { ...options.header }
-  let body: string | undefined
-  if (method !== 'GET' && method !== 'HEAD' && options.data !== undefined) {
-    body = JSON.stringify(options.data)
-    if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/json'
-  }
-
-  const promise = fetch(options.url, { method, headers, body, signal: controller.signal })
-    .then(async (res): Promise<HttpSuccess> => {
-      const text = await res.text()
-      let data: unknown = text
-      if (text) {
-        try {
-          data = JSON.parse(text)
-        } catch {
-          data = text
-        }
-      }
-      return { statusCode: res.status, data, header: readHeaders(res.headers) }
-    })
+  const promise = fetch(url, { ...init, signal: controller.signal })
+    .then(read)
     .catch((err: unknown): never => {
-      if (reason === 'abort') throw { errMsg: 'request:fail abort' } satisfies HttpFailure
-      if (reason === 'timeout') throw { errMsg: 'request:fail timeout' } satisfies HttpFailure
+      if (reason) throw { errMsg: `${kind}:fail ${reason}` } satisfies HttpFailure
       const detail = err instanceof Error ? err.message : String(err)
-      throw { errMsg: `request:fail ${detail}` } satisfies HttpFailure
+      throw { errMsg: `${kind}:fail ${detail}` } satisfies HttpFailure
     })
     .finally(() => clearTimeout(timer))
 
@@ -84,4 +71,27 @@ export function httpRequest(options: HttpOptions): HttpTask {
       controller.abort()
     },
   }
+}
+
+export function httpRequest(options: HttpOptions): HttpTask {
+  const method = (options.method || 'GET').toUpperCase()
+  const headers: Record<string, string> = { ...options.header }
+  let body: string | undefined
+  if (method !== 'GET' && method !== 'HEAD' && options.data !== undefined) {
+    body = JSON.stringify(options.data)
+    if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/json'
+  }
+
+  return abortableFetch('request', options.url, { method, headers, body }, options.timeout, async (res): Promise<HttpSuccess> => {
+    const text = await res.text()
+    let data: unknown = text
+    if (text) {
+      try {
+        data = JSON.parse(text)
+      } catch {
+        data = text
+      }
+    }
+    return { statusCode: res.status, data, header: readHeaders(res.headers) }
+  })
 }

@@ -1,5 +1,5 @@
 // Multipart file upload with abort and the 60000 ms time-out of every network call.
-import { NETWORK_TIMEOUT, type HttpFailure } from './http'
+import { abortableFetch } from './http'
 
 export interface UploadOptions {
   url: string
@@ -26,13 +26,6 @@ export interface UploadTask {
 }
 
 export function uploadFile(options: UploadOptions): UploadTask {
-  const controller = new AbortController()
-  let reason: 'abort' | 'timeout' | null = null
-  const timer = setTimeout(() => {
-    reason = 'timeout'
-    controller.abort()
-  }, options.timeout ?? NETWORK_TIMEOUT)
-
   const form = new FormData()
   for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
   const fileName = options.fileName ?? (options.file instanceof File ? options.file.name : 'file')
@@ -44,22 +37,8 @@ export function uploadFile(options: UploadOptions): UploadTask {
     if (key.toLowerCase() !== 'content-type') headers[key] = value
   }
 
-  const promise = fetch(options.url, { method: 'POST', headers, body: form, signal: controller.signal })
-    .then(async (res): Promise<UploadSuccess> => ({ statusCode: res.status, data: await res.text() }))
-    .catch((err: unknown): never => {
-      if (reason === 'abort') throw { errMsg: 'uploadFile:fail abort' } satisfies HttpFailure
-      if (reason === 'timeout') throw { errMsg: 'uploadFile:fail timeout' } satisfies HttpFailure
-      const detail = err instanceof Error ? err.message : String(err)
-      throw { errMsg: `uploadFile:fail ${detail}` } satisfies HttpFailure
-    })
-    .finally(() => clearTimeout(timer))
-
-  return {
-    promise,
-    abort() {
-      if (reason) return
-      reason = 'abort'
-      controller.abort()
-    },
-  }
+  return abortableFetch('uploadFile', options.url, { method: 'POST', headers, body: form }, options.timeout, async (res) => ({
+    statusCode: res.status,
+    data: await res.text(),
+  }))
 }
