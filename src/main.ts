@@ -13,4 +13,6 @@ app.use(createPinia())
 installPermissionGuard()
 installPageMixin()
 app.mount('#app')
-void startPlatform({ pages, tabPages: [...tabPages], entryPage })
+// The platform starts in a task of its own: evaluating the scripts and opening the first page never add up to
+// one long task that holds back the shopper's first tap.
+setTimeout(() => void startPlatform({ pages, tabPages: [...tabPages], entryPage }), 0)
