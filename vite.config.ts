@@ -8,6 +8,11 @@ import { rpxPlugin } from './scripts/postcss-rpx'
 import { appStaticPlugin } from './scripts/app-static'
 import { iconFontFilePlugin } from './scripts/icon-font-file'
 
+const FRAME_MODULES =
+  /[\\/]src[\\/](components[\\/](vek[\\/](vek-layout|vek-navbar|vek-tabbar|vek-statistic-log|vek-popup|vek-back-top|styleRecord)|appUpdatePop|AppPermissionNotice)|hooks[\\/](useNavHeight|useSafeArea|useScrollTop|useDecorate)\.|store[\\/](i18n|appManage)\.|platform[\\/]runtime\.|utils[\\/](checkAppUpdate|appPermission)\.)/
+const DECORATE_MODULES =
+  /[\\/]src[\\/](components[\\/]modules[\\/](DecorationRenderer|DecorateTitleBar|registry)|store[\\/]catnav\.|hooks[\\/]useDecorateFeed\.|pages[\\/]index[\\/]api[\\/])/
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
@@ -28,6 +33,17 @@ export default defineConfig(({ mode }) => {
     css: { postcss: { plugins: [rpxPlugin()] } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+      rolldownOptions: {
+        output: {
+          // Every page opens inside the same frame, and the decorated pages share one renderer: each loads as one
+          // chunk instead of a dozen small ones, so the first page waits for fewer requests on a slow network.
+          // The frame's group takes the start-up code it depends on along, so it loads with the entry page.
+          codeSplitting: { groups: [{ name: 'frame', test: FRAME_MODULES }, { name: 'decorate', test: DECORATE_MODULES }] },
+        },
+      },
+    },
   }
 })
