@@ -6,7 +6,7 @@ import { navigateTo } from '@/platform/pageStack'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 import { endReinit, request } from './request'
-import { openRoutes, settleNavigation, useTestPageStack } from './testing/pageStack'
+import { openRoutes, settleNavigation, useTestPageStack } from '@/test/pageHarness'
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const ECHO = 'test/echo/any'

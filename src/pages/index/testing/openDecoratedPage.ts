@@ -7,7 +7,7 @@ import { PageHost, configurePageStack, getCurrentPages, reLaunch, resetPageStack
 import { setStorageSync } from '@/platform/storage'
 import { entryPage, pages, tabPages } from '@/pages'
 import { signInAs } from '@mock/control'
-import { settleNavigation } from '@/utils/testing/pageStack'
+import { settleNavigation } from '@/test/pageHarness'
 
 const BlankPage = defineComponent({ name: 'BlankPage', render: () => h('div', { class: 'blank-page' }) })
 
