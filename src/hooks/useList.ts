@@ -1,14 +1,16 @@
-// Paging of one server list: records loaded so far, the total, loading flags and the products' promotions.
-import { ref, shallowRef, type Ref } from 'vue'
+// `useList`: the paging of one server list as pages name it (a shared params record, getList, reachBottom,
+// resetState, the products' promotions), laid over the one pager.
+import { computed, ref, type Ref } from 'vue'
 import { onReachBottom } from '@/platform/pageStack'
 import { getPromotionList } from '@/utils/getPromotionList'
 import type { PromotionMap } from '@/types/promotion'
+import { usePager } from './usePager'
 
 export type ListParams = Record<string, any>
 export type ListExtra = ListParams | (() => ListParams)
 
 export interface UseListPath {
-  /** Member of the reply holding the page's records; "" takes the whole reply. */
+  /** Member of the reply holding the page's records; "" takes the whole reply. "records" unless given. */
   dataKey?: string
   totalKey?: string
   pageKey?: string
@@ -28,8 +30,8 @@ export interface UseListReturn<T, R> {
   data: Ref<T[]>
   promotionList: Ref<PromotionMap>
   total: Ref<number>
-  isLoading: Ref<boolean>
-  isLoadMore: Ref<boolean>
+  isLoading: Readonly<Ref<boolean>>
+  isLoadMore: Readonly<Ref<boolean>>
   error: Ref<unknown>
   getList: (extra?: ListExtra) => Promise<R | undefined>
   reachBottom: () => void
@@ -43,32 +45,15 @@ export function useList<T = any, R = any>(
   options: UseListOptions<T> = {},
 ): UseListReturn<T, R> {
   const params = options.params ?? {}
-  const dataKey = options.path?.dataKey ?? 'list'
-  const totalKey = options.path?.totalKey ?? 'total'
   const pageKey = options.path?.pageKey ?? 'page'
   const sizeKey = options.path?.sizeKey ?? 'size'
-  const needReachBottom = options.needReachBottom ?? true
 
   if (isMissing(params[pageKey])) params[pageKey] = 1
   if (isMissing(params[sizeKey])) params[sizeKey] = 10
 
-  const data = ref<T[]>([]) as Ref<T[]>
   const promotionList = ref<PromotionMap>({})
-  const total = ref(0)
-  const isLoading = ref(true)
-  const isLoadMore = ref(false)
-  const error = shallowRef<unknown>(null)
-
   let extraParams: ListParams = {}
-  // A newer load, or a reset, supersedes a load still under way, so a late reply never lands in a reset list.
-  let loadSeq = 0
-  let validFrom = 0
-  const isCurrent = (seq: number) => seq === loadSeq && seq >= validFrom
-
-  function recordsOf(reply: unknown): T[] {
-    const records = dataKey === '' ? reply : (reply as Record<string, unknown> | null)?.[dataKey]
-    return Array.isArray(records) ? (records as T[]) : []
-  }
+  const everLoaded = ref(false)
 
   async function loadPromotions(records: T[]) {
     const products = records
@@ -84,69 +69,67 @@ export function useList<T = any, R = any>(
     }
   }
 
+  const pager = usePager<T, R>({
+    fetch: fetchList,
+    params: () => ({ ...params, ...extraParams }),
+    pageKey,
+    sizeKey,
+    size: () => Number(params[sizeKey]) || 10,
+    recordsKey: options.path?.dataKey ?? 'records',
+    totalKey: options.path?.totalKey ?? 'total',
+    onPage: async (records) => {
+      if (options.needPromotionList && records.length) await loadPromotions(records)
+      options.manageData?.(pager.items.value)
+    },
+  })
+
   async function getList(extra?: ListExtra): Promise<R | undefined> {
     if (extra !== undefined) {
       const more = typeof extra === 'function' ? extra() : extra
       extraParams = { ...extraParams, ...(more ?? {}) }
     }
-    const query = { ...params, ...extraParams }
-    const page = Number(query[pageKey]) || 1
-    const seq = ++loadSeq
-    if (page > 1) {
-      isLoadMore.value = true
-    } else {
-      isLoading.value = true
-      data.value = []
-    }
+    const page = Number({ ...params, ...extraParams }[pageKey]) || 1
     try {
-      const reply = await fetchList(query)
-      if (!isCurrent(seq)) return reply
-      const records = recordsOf(reply)
-      data.value = page === 1 ? records : [...data.value, ...records]
-      total.value = Number((reply as Record<string, unknown> | null)?.[totalKey]) || 0
-      error.value = null
-      if (options.needPromotionList && records.length) {
-        await loadPromotions(records)
-        if (!isCurrent(seq)) return reply
-      }
-      options.manageData?.(data.value)
+      const reply = await pager.loadPage(page)
+      // Step back after a failed further page, so the next reach-bottom asks for it again instead of skipping it.
+      if (pager.state.value === 'error' && page > 1 && Number(params[pageKey]) === page) params[pageKey] = page - 1
       return reply
-    } catch (err) {
-      if (!isCurrent(seq)) return undefined
-      error.value = err
-      console.error('获取列表数据失败:', err)
-      // Step back, so the next reach-bottom asks for the failed page again instead of skipping it.
-      if (page > 1 && Number(params[pageKey]) === page) params[pageKey] = page - 1
-      return undefined
     } finally {
-      if (seq === loadSeq) {
-        isLoading.value = false
-        isLoadMore.value = false
-      }
+      if (pager.state.value !== 'loading') everLoaded.value = true
     }
   }
+
+  const isLoading = computed(() => !everLoaded.value || pager.refreshing.value)
+  const isLoadMore = pager.loadingMore
 
   function reachBottom() {
     if (isLoading.value || isLoadMore.value) return
     const page = Number(params[pageKey]) || 1
     const size = Number(params[sizeKey]) || 10
-    if (page < Math.ceil(total.value / size)) {
+    if (page < Math.ceil(pager.total.value / size)) {
       params[pageKey] = page + 1
       void getList()
     }
   }
 
   function resetState() {
-    validFrom = loadSeq + 1
-    data.value = []
-    total.value = 0
-    error.value = null
+    pager.reset()
     params[pageKey] = 1
     extraParams = {}
   }
 
-  if (needReachBottom) onReachBottom(reachBottom)
+  if (options.needReachBottom ?? true) onReachBottom(reachBottom)
   if (options.immediate) void getList()
 
-  return { data, promotionList, total, isLoading, isLoadMore, error, getList, reachBottom, resetState }
+  return {
+    data: pager.items,
+    promotionList,
+    total: pager.total,
+    isLoading,
+    isLoadMore,
+    error: pager.error,
+    getList,
+    reachBottom,
+    resetState,
+  }
 }
