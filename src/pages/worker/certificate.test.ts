@@ -6,7 +6,9 @@ import { http, HttpResponse } from 'msw'
 import { failEndpoint, receivedRequests } from '@mock/control'
 import { getMall } from '@mock/core'
 import { hideLoading, showLoading, showModal, showToast, toast } from '@/platform/ui'
+import { flushPromises } from '@vue/test-utils'
 import { server } from '@/test/setup'
+import { useConfigStore } from '@/store/config'
 import { fireHook, openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
@@ -84,7 +86,8 @@ describe('certificate page', () => {
   it('offers "申请" without a certificate; one application after the dialog draws the new certificate', async () => {
     opened = await openPage(DETAIL, { signedInAs: 'worker' })
     await settle()
-    expect(opened.page().find('.certificate__none').text().replace(/\s+/g, '')).toBe('📜暂无证书您还没有获得年度证书申请')
+    expect(opened.page().find('.certificate__scroll').attributes('aria-label')).toBe('📜')
+    expect(opened.page().find('.certificate__none').text().replace(/\s+/g, '')).toBe('暂无证书您还没有获得年度证书申请')
 
     const apply = opened.page().find('.certificate__none button')
     await Promise.all([apply.trigger('click'), apply.trigger('click')])
@@ -128,7 +131,8 @@ describe('certificate page', () => {
 })
 
 describe('annual ranking', () => {
-  const places = () => opened.page().findAll('.ranking__place').map((p) => p.text())
+  const places = () =>
+    opened.page().findAll('.ranking__place').map((p) => (p.find('svg').exists() ? p.find('svg').attributes('aria-label') : p.text()))
 
   it('puts medals on the first three and numbers the rest, paging while fewer rows are loaded than the total', async () => {
     opened = await openPage(`${RANK}?type=1`, { signedInAs: 'staff' })
@@ -136,7 +140,14 @@ describe('annual ranking', () => {
     expect(receivedRequests('zb/store/userPageList').map((r) => r.body)).toEqual([{ page: 1, size: 10 }])
     expect(places().slice(0, 5)).toEqual(['🥇', '🥈', '🥉', '4', '5'])
     expect(opened.page().findAll('.ranking__row--podium')).toHaveLength(3)
-    expect(opened.page().find('.ranking__row').text()).toBe('🥇赵子涵工号: YH20240022860 分')
+    // Avatars are stored paths made addresses; a row without one shows the default avatar.
+    useConfigStore().storageUrl = 'https://img.example/'
+    await flushPromises()
+    const avatars = opened.page().findAll('.ranking__avatar').map((a) => a.attributes('src'))
+    expect(avatars[0]).toBe(`https://img.example/avatar/zhaozihan.svg?text=${encodeURIComponent('赵子涵')}`)
+    expect(avatars[9]).toContain('/static/mini/images/common/default-avatar.png')
+    expect(opened.page().find('.ranking__who').text()).toBe('赵子涵工号: YH2024002')
+    expect(opened.page().find('.ranking__points').text()).toBe('2860 分')
     fireHook('reachBottom')
     await settle()
     expect(places()).toHaveLength(12)

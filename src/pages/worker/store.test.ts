@@ -238,15 +238,17 @@ describe('member assignment', () => {
   it('shows a refusal in the error line and keeps the input after closing and reopening', async () => {
     opened = await openPage(MEMBERS, { signedInAs: 'manager2' })
     await openDialog()
-    await dialog().find('#add-member-no').setValue('YH9999999')
+    // Sent as typed, blanks included: the mall matches staff numbers exactly.
+    await dialog().find('#add-member-no').setValue(' YH2024102')
     await confirmButton().trigger('click')
     await settle()
+    expect(receivedRequests('user/user/updateUserStore').map((r) => r.body)).toEqual([{ userNo: ' YH2024102', groupId: 0 }])
     expect(dialog().find('.add-member__error').text()).toBe('未找到该工号的员工')
 
     await dialog().findAll('button')[0].trigger('click')
     await settle()
     await openDialog()
-    expect((dialog().find('#add-member-no').element as HTMLInputElement).value).toBe('YH9999999')
+    expect((dialog().find('#add-member-no').element as HTMLInputElement).value).toBe(' YH2024102')
     expect(dialog().find('.add-member__error').text()).toBe('未找到该工号的员工')
     await dialog().find('#add-member-no').setValue('YH2024102')
     expect(dialog().find('.add-member__error').exists()).toBe(false)
