@@ -78,7 +78,7 @@ describe('store data centre', () => {
     vi.useRealTimers()
   })
 
-  it('shows "未设置" for a manager without a store name, and a failed month with a retry', async () => {
+  it('shows "未设置" for a manager without a store name, and a failed month (first or later) with a retry', async () => {
     failEndpoint('zb/storeAggre', { times: 1 })
     getMall().users.find((u) => u.username === 'staff')!.storeName = ''
     opened = await openPage(ANCHOR, { signedInAs: 'staff' })
@@ -88,6 +88,18 @@ describe('store data centre', () => {
     expect(figures()).toEqual([])
     await opened.page().find('.load-failed__retry').trigger('click')
     await settle()
+    expect(figures()).toHaveLength(3)
+
+    // A later month that fails shows the failure, never the month before under the new month's heading.
+    failEndpoint('zb/storeAggre', { times: 1 })
+    await opened.page().find('.store-data__month').trigger('click')
+    opened.host.findComponent(DatePicker).vm.$emit('confirm', { selectedValues: ['2025', '06'] })
+    await settle()
+    expect(opened.page().find('.store-data__month').text()).toBe('2025-06')
+    expect(figures()).toEqual([])
+    await opened.page().find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(receivedRequests('zb/storeAggre').at(-1)!.body).toEqual({ startMonth: '2025-06-01', endMonth: '2025-07-01' })
     expect(figures()).toHaveLength(3)
   })
 
