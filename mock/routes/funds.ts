@@ -90,7 +90,9 @@ export const routes: MallRoute[] = [
     const user = requireUser(ctx)
     const type = Number(ctx.query.type) || 0
     const status = Number(ctx.query.status) || 0
-    const logs = listOf(funds().logs.filter((l) => l.userId === user.userId && (!type || l.changeType === type) && (!status || l.status === status)))
+    const logs = funds()
+      .logs.filter((l) => l.userId === user.userId && (!type || l.changeType === type) && (!status || l.status === status))
+      .sort((a, b) => b.at - a.at || b.logId - a.logId)
     const { records, total } = slicePage(logs, ctx.query.page, ctx.query.size)
     return ok({ records: records.map(({ userId: _u, logId: _l, at: _a, ...row }) => row), total })
   }),
