@@ -1,6 +1,7 @@
 // What the checkout's invoice popup and the invoice application share: the notice, the form's fields and the
 // saved details each kind of invoice starts from.
 import type { InvoiceData, SavedInvoice } from '@/types/invoice'
+import type { FormRules } from '@/utils/formRules'
 
 export const INVOICE_NOTICE =
   '我公司依法开具发票，请您按照税法规定使用发票。根据现行税收政策，部分公司提供数电票, 数电（专用发票）法律效力与现有增值税专用发票相同;如商品由第三方卖家销售，发票类型和内容将由该卖家决定，发票由卖家开具并提供。如您为企业采购，需要多单合并开具或批量提交发票可注册企业用户；'
@@ -73,4 +74,22 @@ export function applySavedInvoice(form: InvoiceData, saved: SavedInvoice | null 
     : (['companyCode', 'companyName', 'companyAddress', 'companyPhone', 'companyBank', 'companyAccount', 'mobile', 'email'] as const)
   for (const field of fields) form[field] = text(saved[field])
   return true
+}
+
+const isPersonInvoice = (form: InvoiceData) => Number(form.invoiceType) === 1 && Number(form.titleType) === 1
+
+/** The checks of the invoice form; the name's message follows the title. */
+export function invoiceRules(form: InvoiceData): FormRules {
+  return {
+    companyName: [{ required: true, message: isPersonInvoice(form) ? '个人名称不能为空' : '企业名称不能为空' }],
+    ...Object.fromEntries(COMPANY_ROWS.map((row) => [row.field, [{ required: true, message: row.message }]])),
+    mobile: [{ required: true, message: '手机不能为空!' }],
+  }
+}
+
+/** The fields the form shows, in their order: a VAT special invoice takes its company from the qualification. */
+export function invoiceFieldsOnScreen(form: InvoiceData): string[] {
+  if (Number(form.invoiceType) === 2) return ['mobile']
+  if (isPersonInvoice(form)) return ['companyName', 'mobile']
+  return ['companyName', ...COMPANY_FIELDS, 'mobile']
 }

@@ -219,7 +219,7 @@ describe('funds page: recharge', () => {
     await openFunds()
     await tap('充值')
     await tap('取消充值')
-    expect(opened.page().find('.funds__tab.is-active').text()).toBe('账户明细')
+    expect(opened.page().find('.line-tabs__tab.is-active').text()).toBe('账户明细')
     expect(receivedRequests('user/user/detail')).toHaveLength(2)
   })
 })
@@ -255,7 +255,7 @@ describe('funds page: withdrawal', () => {
 
     await vi.advanceTimersByTimeAsync(1500)
     await settleNavigation()
-    expect(opened.page().find('.funds__tab.is-active').text()).toBe('账户明细')
+    expect(opened.page().find('.line-tabs__tab.is-active').text()).toBe('账户明细')
     expect(balance()).toBe('￥268.50')
     expect(rows()[0].find('.funds-log__amount').text()).toBe('-100.00')
   })

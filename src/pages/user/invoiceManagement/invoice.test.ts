@@ -282,7 +282,7 @@ describe('invoice application', () => {
   it('without an approved qualification turns "提交" off and leads to the application instead', async () => {
     await openApply('xiaoming', '?orderId=1')
     await tap('增值税专用发票')
-    expect(page().find('.apply__unqualified').text()).toContain('您还未通过增票资质申请，暂时无法开具增值税专用发票')
+    expect(page().find('.invoice-fields__unqualified').text()).toContain('您还未通过增票资质申请，暂时无法开具增值税专用发票')
     expect(page().findAll('button').find((b) => b.text() === '提交')!.attributes('disabled')).toBeDefined()
     await tap('去申请')
     expect(opened.stack()).toEqual([MANAGEMENT, `${MANAGEMENT}?type=invoice`])

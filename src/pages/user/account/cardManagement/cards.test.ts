@@ -97,7 +97,7 @@ describe('withdrawal account list', () => {
     $emit('refreshData', { type: 3 })
     await settleNavigation()
     expect(receivedRequests('user/withdrawApply/list')[1].query).toEqual({ page: '1', accountType: '3' })
-    expect(page().find('.cards__tab.is-active').text()).toBe('微信')
+    expect(page().find('.line-tabs__tab.is-active').text()).toBe('微信')
 
     closePage()
     $emit('refreshData', { type: 2 })
