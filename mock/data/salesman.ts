@@ -161,10 +161,12 @@ export function localTime(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
 }
 
-/** A moment `days` calendar days before `now`, at the given hour and minute (never later than now for today). */
+/** A moment `days` calendar days before `now` at the given hour and minute; today's stay between midnight and now. */
 function daysAgo(now: Date, days: number, hour: number, minute: number): Date {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour, minute, 12)
-  return days === 0 && d > now ? new Date(now.getTime() - (minute + 1) * 60_000) : d
+  if (days > 0 || d <= now) return d
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+  return new Date(midnight + ((now.getTime() - midnight) * ((minute % 5) + 1)) / 6)
 }
 
 const BUYERS = ['王芳', '刘洋', '陈静', '', '赵磊', '孙丽', '周杰', '吴敏']

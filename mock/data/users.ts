@@ -104,7 +104,7 @@ export function seedUsers(): MallUser[] {
     // Salesmen beside the demo account (level 2): one at the top level with a QR picture, one without a level yet.
     makePlainUser(10521, 'xiaoyun', {
       password: 'xiaoyun123',
-      mobile: '13600136000',
+      mobile: '13712345021',
       nickname: '林小云',
       avatar: 'avatar/xiaoyun.svg',
       balance: '1520.00',
@@ -116,7 +116,7 @@ export function seedUsers(): MallUser[] {
     }),
     makePlainUser(10522, 'newseller', {
       password: 'newseller123',
-      mobile: '13500135000',
+      mobile: '13712345022',
       nickname: '新人小禾',
       salesman: { salesmanId: 503 },
     }),

@@ -44,13 +44,13 @@ export function saveImageToPhotosAlbum(filePath: string, fileName?: string): Pro
 }
 
 export interface LongPressListeners {
-  onPointerdown: (e: PointerEvent) => void
-  onPointermove: (e: PointerEvent) => void
-  onPointerup: () => void
-  onPointerleave: () => void
-  onPointercancel: () => void
-  onContextmenu: (e: Event) => void
-  onClick: (e: Event) => void
+  pointerdown: (e: PointerEvent) => void
+  pointermove: (e: PointerEvent) => void
+  pointerup: () => void
+  pointerleave: () => void
+  pointercancel: () => void
+  contextmenu: (e: Event) => void
+  click: (e: Event) => void
 }
 
 export interface LongPressOptions {
@@ -64,7 +64,7 @@ export interface LongPressOptions {
 const MOVE_SLOP = 10
 
 /**
- * Listeners for `v-on` that call `onPress` once per long press: a pointer held `ms` long without moving, or the
+ * Listeners for `v-on="press"` (keys are event names) that call `onPress` once per long press: a pointer held `ms` long without moving, or the
  * browser's own long press (a context menu, which it replaces). The click that ends a long press is no tap.
  * One set serves several elements: each call names the element pressed. The timer ends with the calling scope.
  */
@@ -88,7 +88,7 @@ export function useLongPress(onPress: (target: HTMLElement | null) => void, opti
   }
   onScopeDispose(stop)
   return {
-    onPointerdown: (e) => {
+    pointerdown: (e) => {
       if (e.button !== undefined && e.button > 0) return
       stop()
       fired = false
@@ -97,20 +97,20 @@ export function useLongPress(onPress: (target: HTMLElement | null) => void, opti
       startY = e.clientY
       timer = setTimeout(fire, ms)
     },
-    onPointermove: (e) => {
+    pointermove: (e) => {
       if (timer && Math.hypot(e.clientX - startX, e.clientY - startY) > MOVE_SLOP) stop()
     },
-    onPointerup: stop,
-    onPointerleave: stop,
-    onPointercancel: stop,
-    onContextmenu: (e) => {
+    pointerup: stop,
+    pointerleave: stop,
+    pointercancel: stop,
+    contextmenu: (e) => {
       e.preventDefault()
       pressed = targetOf(e)
       fire()
       // The press ends with its menu; a menu without a press before it (a right click) is a press of its own.
       setTimeout(() => (fired = false), 0)
     },
-    onClick: (e) => {
+    click: (e) => {
       if (fired) {
         fired = false
         return
