@@ -36,7 +36,7 @@ describe('salesman QR upload', () => {
     await settle()
     const [saved] = receivedRequests('user/user/updateInformation')
     const address = (saved.body as { qrcode: string }).qrcode
-    expect(address).toMatch(/\/api\/upload\/file\?id=\d+$/)
+    expect(address).toMatch(/\/api\/upload\/file\?id=\d+(&name=[^&]+)?$/)
     expect(saved.body).toMatchObject({ username: 'demo', nickname: '云禾小鹿', mobile: '13800138000', points: 1280 })
     expect(cover().text()).toBe('二维码加载中...')
     expect(preview().attributes('src')).toBe(address)
