@@ -2,6 +2,7 @@
 // and the payment pages, changed by paying, cancelling, deleting and confirming receipt.
 import { defineSlice, getMall } from '../core/state'
 import type { MallUser } from './users'
+import { completeSeededOrders, seedMemberOrders } from './memberOrders'
 
 export const ORDER_AWAIT_PAY = 0
 export const ORDER_AWAIT_SHIPPING = 1
@@ -367,4 +368,8 @@ function seedOrders(state: OrderState): void {
     referrerUserId: demo.userId,
     items: [lineOf(1014, 1)],
   })
+
+  // The member pages' orders (e-cards, a course, after-sales, reviews), and the parcels of the shipped ones.
+  seedMemberOrders(seed, demo.userId)
+  completeSeededOrders(state.orders, demo.userId)
 }
