@@ -15,6 +15,19 @@ export interface OrderActions {
   toAftersales?: boolean
 }
 
+/** One step of a progress bar as the server words it. */
+export interface ProgressStep {
+  title?: string
+  desc?: string
+  [field: string]: unknown
+}
+
+/** The steps of a progress bar and the index of the current one. */
+export interface StepStatus {
+  steps: Array<ProgressStep | string>
+  current: number
+}
+
 export interface OrderItem {
   itemId: number
   orderId: number
@@ -73,7 +86,7 @@ export interface Order {
   logisticsName?: string
   trackingNo?: string
   shippingTypeName?: string
-  stepStatus?: { steps: unknown[]; current: number }
+  stepStatus?: StepStatus
   items?: OrderItem[]
   availableActions?: OrderActions
 }
@@ -94,4 +107,30 @@ export interface OrderQuery {
   /** "YYYY-MM-DD". */
   addStartTime?: string
   addEndTime?: string
+}
+
+/** One entry of a parcel's track. */
+export interface TrackEntry {
+  context: string
+  ftime: string
+  /** "<longitude>,<latitude>". */
+  areaCenter: string
+  status: string
+}
+
+/** The reply of `user/order/queryTrack`: `message` "ok" when a track exists, entries newest first. */
+export interface LogisticsTrack {
+  message?: string
+  data?: TrackEntry[]
+}
+
+/** The reply of `user/order/orderNum`. */
+export interface OrderCounts {
+  productCollect?: number
+  shopCollect?: number
+  awaitComment?: number
+  awaitPay?: number
+  awaitShipping?: number
+  awaitReceived?: number
+  awaitAftersalesCollect?: number
 }
