@@ -143,7 +143,7 @@ describe('the buyer’s message', () => {
     ])
     await form().find('textarea').setValue('破损照片')
     await send()
-    expect(receivedRequests('user/aftersales/feedback')[0].body.returnPic.map((p: { picName: string }) => p.picName)).toEqual(['a.png', 'c.png'])
+    expect((receivedRequests('user/aftersales/feedback')[0].body as { returnPic: Array<{ picName: string }> }).returnPic.map((p) => p.picName)).toEqual(['a.png', 'c.png'])
   })
 
   it('shows the message of a refused message and keeps the text', async () => {
