@@ -2,6 +2,7 @@
 // certificate points, their browsing history and their in-app messages.
 import { allOrders, ORDER_SHIPPED } from './orders'
 import { CUSTOM_DECORATION } from './decorations'
+import { art } from './categories'
 
 const base = (link: string) => ({ path: 'base', link })
 const route = (link: string) => ({ path: 'default', link })
@@ -15,7 +16,7 @@ export function seedMemberDecoration() {
       type: 'bannerList',
       module: {
         bannerList: {
-          picUrl: 'decorate/member-banner.svg?w=750&h=200&bg=e8f5e9&text=会员专享 富硒好物低至8折',
+          picUrl: art('banner', { title: '会员专享价', sub: '富硒好物 低至8折', c1: '2e7d32', c2: '9ccc65', w: 750, h: 220 }),
           picLink: base('member/coupon/list'),
         },
       },

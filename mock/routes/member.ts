@@ -2,6 +2,7 @@
 // history and the collected products and shops.
 import { defineSlice, get, getMall, MallError, ok, post, requireUser, slicePage, type MallRoute } from '../core'
 import { allOrders, money, ORDER_AWAIT_PAY, ORDER_AWAIT_SHIPPING, ORDER_RECEIVED, ORDER_SHIPPED } from '../data/orders'
+import { ORIGIN } from '../data/categories'
 import { seedCertificatePoints, seedHistory, seedMemberDecoration, seedMessages } from '../data/member'
 import { SHOP_SERVICE } from '../data/productPage'
 import { AS_AWAIT_RECEIPT, AS_AWAIT_RETURN, AS_PENDING, AS_REFUNDING } from '../data/afterSales'
@@ -34,7 +35,8 @@ function ownMessage(user: MallUser, id: unknown) {
 }
 
 export const routes: MallRoute[] = [
-  get('home/home/memberDecorate', () => ok({ data: structuredClone(memberDecoration().modules) })),
+  // Artwork addresses are written for the origin the call came to.
+  get('home/home/memberDecorate', (ctx) => ok({ data: JSON.parse(JSON.stringify(memberDecoration().modules).split(ORIGIN).join(ctx.origin)) })),
 
   get('user/order/orderNum', (ctx) => {
     const user = requireUser(ctx)

@@ -2,6 +2,7 @@
 import { control, defineSlice, get, MallError, ok, requireUser, type ControlRoute, type MallRoute } from '../core'
 import {
   orderById,
+  orderTime,
   setOrderStatus,
   toClientOrder,
   ORDER_AWAIT_PAY,
@@ -76,14 +77,20 @@ export const routes: MallRoute[] = [
 ]
 
 export const controls: ControlRoute[] = [
-  // The shop ships a paid order: a carrier, a waybill number and a track that starts now.
+  // The shop ships a paid order. As if it was placed `hoursAgo` hours ago (26 unless given) and shipped an hour
+  // after its payment, so its track has come a long way by now.
   control('POST', 'orders/ship', ({ body }) => {
     const order = orderById(body?.orderId)
     if (!order) throw new Error('no such order')
     if (order.orderStatus !== ORDER_AWAIT_SHIPPING) throw new Error('the order is not waiting for shipment')
+    const back = Math.max(0, Number(body?.hoursAgo ?? 26)) * 60 * MINUTE
+    order.createdAt -= back
+    order.addTime = orderTime(order.createdAt)
+    const paidAt = (timeOf(order.payTime) || Date.now()) - back
+    order.payTime = orderTime(paidAt)
     shipOrderParcel(order)
     setOrderStatus(order, ORDER_SHIPPED)
-    shippedAt().set(order.orderId, Date.now() - 2 * 60 * MINUTE)
+    shippedAt().set(order.orderId, paidAt + 60 * MINUTE)
     return { orderId: order.orderId, logisticsName: order.logisticsName, trackingNo: order.trackingNo }
   }),
 ]
