@@ -20,7 +20,7 @@ const CENTRE = '/pages/user/comment/list'
 let opened: OpenedPage
 
 const page = () => opened.page()
-const badges = () => page().findAll('[role="tab"]').map((t) => [t.find('.comment-centre__tab-name').text().replace(/\d+$/, '').trim(), t.find('.comment-centre__badge').exists() ? t.find('.comment-centre__badge').text() : ''])
+const badges = () => page().findAll('[role="tab"]').map((t) => [t.find('.status-tabs__name').text().replace(/\d+$/, '').trim(), t.find('.status-tabs__badge').exists() ? t.find('.status-tabs__badge').text() : ''])
 const active = () => page().find('[aria-selected="true"]').text().replace(/\d+$/, '').trim()
 const orderCards = () => page().findAll('[data-order-id]')
 const reviewCards = () => page().findAll('.comment-centre__review')

@@ -129,7 +129,7 @@ describe('in-app messages: opening and deleting', () => {
     await settleNavigation()
     expect(rows()).toHaveLength(13)
     const last = inbox().messages.at(-1)!
-    await page().findAll('.message-log__delete').at(-1)!.trigger('click')
+    await page().findAll('.swipe-row__button').at(-1)!.trigger('click')
     await settleNavigation()
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确定删除此条站内信吗？' })
     expect(receivedRequests('user/message/del')[0].body).toEqual({ id: last.messageId })
@@ -141,11 +141,11 @@ describe('in-app messages: opening and deleting', () => {
   it('keeps the message when the question is declined, and shows the message of a refused delete', async () => {
     await openInbox()
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
-    await page().findAll('.message-log__delete')[0].trigger('click')
+    await page().findAll('.swipe-row__button')[0].trigger('click')
     await settleNavigation()
     expect(receivedRequests('user/message/del')).toHaveLength(0)
     failEndpoint('user/message/del', { message: '删除失败，请稍后再试', times: 1 })
-    await page().findAll('.message-log__delete')[0].trigger('click')
+    await page().findAll('.swipe-row__button')[0].trigger('click')
     await settleNavigation()
     expect(toast).toHaveBeenCalledWith('删除失败，请稍后再试', 1000)
     expect(rows()).toHaveLength(10)

@@ -249,7 +249,7 @@ describe('order detail: lines and money', () => {
   it('marks gifts and opens the shop and the product', async () => {
     const withGift = demoOrder((o) => o.items.some((i) => i.isGift === 1))
     await openDetail(withGift.orderId)
-    expect(page().findAll('.order-info__gift')).toHaveLength(1)
+    expect(page().findAll('.order-line__gift')).toHaveLength(1)
     expect(page().text()).toContain('支付方式：在线支付')
     await page().find('.order-info__shop').trigger('click')
     await settleNavigation()
