@@ -1,18 +1,8 @@
 // Paying an order that waits in the list, at the fake mall's cashier; an offline order's transfer details.
-import { DEMO_ACCOUNT, expect, expectRoute, test } from './fixtures'
-import type { Page } from '@playwright/test'
+import { expect, expectRoute, test } from './fixtures'
+import { signInTo } from './roads'
 
 const LIST = 'pages/user/order/list'
-
-/** Signs in on the sign-in page, which keeps the account's record as well as its token, and returns to `route`. */
-async function signInTo(page: Page, route: string) {
-  await page.goto(`/pages/login/index?url=${encodeURIComponent(`/${route}`)}`)
-  await page.getByPlaceholder('用户名/手机号').fill(DEMO_ACCOUNT.username)
-  await page.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password)
-  await page.locator('.base-login__agreement').getByText('我已阅读并同意').click()
-  await page.getByRole('button', { name: '确 认' }).click()
-  await expectRoute(page, route.split('?')[0])
-}
 
 test('the demo shopper pays a waiting order by Alipay at the cashier and comes back to the success page', async ({
   page,

@@ -3,6 +3,7 @@
 import { defineSlice, getMall } from '../core/state'
 import type { MallUser } from './users'
 import { seedInvoicedOrders } from './invoicedOrders'
+import { completeSeededOrders, seedMemberOrders } from './memberOrders'
 
 export const ORDER_AWAIT_PAY = 0
 export const ORDER_AWAIT_SHIPPING = 1
@@ -370,4 +371,7 @@ function seedOrders(state: OrderState): void {
   })
 
   seedInvoicedOrders(seed, demo)
+  // The member pages' orders (e-cards, a course, after-sales, reviews), and the parcels of the shipped ones.
+  seedMemberOrders(seed, demo.userId)
+  completeSeededOrders(state.orders, demo.userId)
 }

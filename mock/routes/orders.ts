@@ -14,6 +14,7 @@ import {
 import { cartOf, newCartId } from '../data/cart'
 import { grouponDetailOf } from '../data/productDetails'
 import type { MallUser } from '../data/users'
+import { afterSaleRecordOfOrder, ownAfterSaleRecords } from './afterSales'
 
 const AFTER_SALE_NAMES: Record<number, string> = {
   1: '待审核',
@@ -175,10 +176,12 @@ export const routes: MallRoute[] = [
 
   get('user/aftersales/getRecord', (ctx) => {
     const user = requireUser(ctx)
+    // The buyer's own requests, withdrawn and refused ones too.
+    if (numberOr(ctx.query.position, 1) === 1) return ok(slicePage(ownAfterSaleRecords(user.userId), ctx.query.page, ctx.query.size))
     const records = visibleOrders(user, ctx.query)
       .filter((o) => o.aftersalesStatus > 0 && inDateRange(o, ctx.query))
       .sort((a, b) => b.createdAt - a.createdAt)
-      .map(afterSaleRecordOf)
+      .map((o) => afterSaleRecordOfOrder(o) ?? afterSaleRecordOf(o))
     return ok(slicePage(records, ctx.query.page, ctx.query.size))
   }),
 ]

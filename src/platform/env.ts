@@ -17,3 +17,6 @@ export const clientType: ClientType = (['app', 'h5', 'miniProgram'].includes(Str
 
 /** Path under which the site is served; routes are written below it. */
 export const basePath: string = String(env.BASE_URL || '/')
+
+/** Address template of the map tiles ("https://tiles.example/{z}/{x}/{y}.png"); empty draws maps on a plain ground. */
+export const mapTileUrl: string = String(env.VITE_MAP_TILE_URL ?? '').trim()

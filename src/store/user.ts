@@ -39,8 +39,11 @@ export const useUserStore = defineStore('user', {
     },
 
     async getUserInfo(): Promise<void> {
+      const askedFor = this.token
       try {
         const info = await getUserDetail()
+        // A record asked for before a sign-out (or another sign-in) is no longer this user's.
+        if (this.token !== askedFor) return
         if (isRecord(info)) this.setUserInfo(info)
         else console.error('[user] detail without a record', info)
       } catch (err) {

@@ -64,6 +64,8 @@ export interface OpenPageOptions {
   userInfo?: Record<string, unknown>
   /** Routes opened (blank) below the tested page, bottom first. */
   below?: string[]
+  /** Other routes drawn as their real pages too (a form and the page it hands its result to). */
+  alsoReal?: string[]
 }
 
 let host: VueWrapper | null = null
@@ -80,7 +82,9 @@ export async function openPage(url: string, options: OpenPageOptions = {}): Prom
   const route = url.split('?')[0].replace(/^\//, '')
   resetPageStack()
   configurePageStack({
-    pages: pages.map((p) => (p.path === route ? p : { path: p.path, load: async () => BlankPage })),
+    pages: pages.map((p) =>
+      p.path === route || options.alsoReal?.some((r) => r.replace(/^\//, '') === p.path) ? p : { path: p.path, load: async () => BlankPage },
+    ),
     tabPages: [...tabPages],
     entryPage,
   })

@@ -16,6 +16,19 @@ export interface OrderActions {
   toAftersales?: boolean
 }
 
+/** One step of a progress bar as the server words it. */
+export interface ProgressStep {
+  title?: string
+  desc?: string
+  [field: string]: unknown
+}
+
+/** The steps of a progress bar and the index of the current one. */
+export interface StepStatus {
+  steps: Array<ProgressStep | string>
+  current: number
+}
+
 export interface OrderItem {
   itemId: number
   orderId: number
@@ -74,7 +87,7 @@ export interface Order {
   logisticsName?: string
   trackingNo?: string
   shippingTypeName?: string
-  stepStatus?: { steps: unknown[]; current: number }
+  stepStatus?: StepStatus
   /** The invoice requested for the order; absent while none was requested. */
   invoiceData?: InvoiceData | null
   items?: OrderItem[]
@@ -97,4 +110,30 @@ export interface OrderQuery {
   /** "YYYY-MM-DD". */
   addStartTime?: string
   addEndTime?: string
+}
+
+/** One entry of a parcel's track. */
+export interface TrackEntry {
+  context: string
+  ftime: string
+  /** "<longitude>,<latitude>". */
+  areaCenter: string
+  status: string
+}
+
+/** The reply of `user/order/queryTrack`: `message` "ok" when a track exists, entries newest first. */
+export interface LogisticsTrack {
+  message?: string
+  data?: TrackEntry[]
+}
+
+/** The reply of `user/order/orderNum`. */
+export interface OrderCounts {
+  productCollect?: number
+  shopCollect?: number
+  awaitComment?: number
+  awaitPay?: number
+  awaitShipping?: number
+  awaitReceived?: number
+  awaitAftersalesCollect?: number
 }

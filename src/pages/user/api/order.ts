@@ -1,7 +1,7 @@
 // Order endpoints: the list (also for the review centre and the invoice list) and the actions on one order.
 import { request } from '@/utils/request'
 import type { PageReply } from '@/types/api'
-import type { Order } from '@/types/order'
+import type { LogisticsTrack, Order, OrderCounts } from '@/types/order'
 import type { AfterSale } from '@/types/afterSale'
 
 export type OrderListParams = Record<string, unknown>
@@ -43,4 +43,17 @@ export function getGrouponInfo(productId: number): Promise<GrouponInfo | null> {
 
 export function getAfterSaleRecord(params: Record<string, unknown>): Promise<PageReply<AfterSale>> {
   return request<PageReply<AfterSale>>({ url: 'user/aftersales/getRecord', params })
+}
+
+export function getOrderDetail(id: number | string): Promise<Order> {
+  return request<Order>({ url: 'user/order/detail', params: { id } })
+}
+
+export function queryTrack(orderId: number | string): Promise<LogisticsTrack> {
+  return request<LogisticsTrack>({ url: 'user/order/queryTrack', params: { orderId } })
+}
+
+/** The member centre's counters. */
+export function getOrderCounts(): Promise<OrderCounts> {
+  return request<OrderCounts>({ url: 'user/order/orderNum' })
 }
