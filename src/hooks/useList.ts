@@ -2,7 +2,7 @@
 // resetState, the products' promotions), laid over the one pager.
 import { computed, ref, type Ref } from 'vue'
 import { onReachBottom } from '@/platform/pageStack'
-import { getPromotionList } from '@/utils/getPromotionList'
+import { listPromotions } from '@/utils/getPromotionList'
 import type { PromotionMap } from '@/types/promotion'
 import { usePager } from './usePager'
 
@@ -56,17 +56,8 @@ export function useList<T = any, R = any>(
   const everLoaded = ref(false)
 
   async function loadPromotions(records: T[]) {
-    const products = records
-      .map((r) => (r as { productId?: number | string } | null)?.productId)
-      .filter((id): id is number | string => id !== undefined && id !== null && id !== '')
-      .map((productId) => ({ productId }))
-    if (!products.length) return
-    try {
-      const map = await getPromotionList({ products, from: 'list' })
-      promotionList.value = { ...promotionList.value, ...map }
-    } catch (err) {
-      console.error('获取促销信息失败:', err)
-    }
+    const map = await listPromotions(records as Array<{ productId?: number | string } | null>)
+    promotionList.value = { ...promotionList.value, ...map }
   }
 
   const pager = usePager<T, R>({
