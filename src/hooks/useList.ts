@@ -4,7 +4,7 @@ import { computed, ref, type Ref } from 'vue'
 import { onReachBottom } from '@/platform/pageStack'
 import { listPromotions } from '@/utils/getPromotionList'
 import type { PromotionMap } from '@/types/promotion'
-import { usePager } from './usePager'
+import { usePager, type PagerState } from './usePager'
 
 export type ListParams = Record<string, any>
 export type ListExtra = ListParams | (() => ListParams)
@@ -32,6 +32,8 @@ export interface UseListReturn<T, R> {
   total: Ref<number>
   isLoading: Readonly<Ref<boolean>>
   isLoadMore: Readonly<Ref<boolean>>
+  /** The pager's state, for `list-status`. */
+  state: Readonly<Ref<PagerState>>
   error: Ref<unknown>
   getList: (extra?: ListExtra) => Promise<R | undefined>
   reachBottom: () => void
@@ -118,6 +120,7 @@ export function useList<T = any, R = any>(
     total: pager.total,
     isLoading,
     isLoadMore,
+    state: pager.state,
     error: pager.error,
     getList,
     reachBottom,
