@@ -58,7 +58,15 @@ const EMPTY_LIST = svg(
     '<path d="M120 120 H180 M120 150 H180 M120 180 H160" stroke="#d5d9e0" stroke-width="6" stroke-linecap="round"/>',
 )
 
+const POINTS_COIN = svg(
+  48,
+  48,
+  '<circle cx="24" cy="24" r="22" fill="#ffb300"/><circle cx="24" cy="24" r="16" fill="none" stroke="#fff3c4" stroke-width="3"/>' +
+    text(24, 25, 20, '#ffffff', '分', 'bold'),
+)
+
 const DRAWINGS: Record<string, string> = {
+  'exchange/exchange': POINTS_COIN,
   'common/seckillTitle': SECKILL_TITLE,
   'exchange/overseas-exchange-bg': EXCHANGE_BG,
   'coupon/coupon-bg1': COUPON_BG1,
