@@ -35,10 +35,12 @@ describe('opening the page', () => {
     expect(receivedRequests('common/recommend/getProductIds')).toHaveLength(1)
   })
 
-  it('loads only the scene\'s product when both a scene and an id are given', async () => {
+  it('loads only the scene\'s product when both a scene and an id are given, and asks for its detail once', async () => {
     const { page } = await openPage('/pages/product/index?id=1002&scene=1007_10002')
     await settle(10)
-    expect(detailCalls().map((c) => c.query.id)).toEqual(['1007', '1007'])
+    // The specification popup takes the page's copy of the detail.
+    expect(detailCalls().map((c) => c.query.id)).toEqual(['1007'])
+    expect(receivedRequests('product/product/getProductAvailability').map((c) => c.query.id)).toEqual(['1007'])
     expect(page().find('.title-info').text()).toContain('赣南脐橙')
   })
 
@@ -104,7 +106,7 @@ describe('the bottom bar and the choice', () => {
   it('opens an exchange offer with its cash price, points and "立即兑换"', async () => {
     const { page } = await openPage('/pages/product/index?id=1&type=exchange')
     await settle(10)
-    expect(receivedRequests('product/exchange/detail')[0].query.id).toBe('1')
+    expect(receivedRequests('product/exchange/detail').map((c) => c.query.id)).toEqual(['1'])
     expect(barButtons(page())).toEqual(['立即兑换'])
     const title = page().find('.title-info__price').text()
     expect(title).toContain('9.90')

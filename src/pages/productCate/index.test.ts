@@ -6,21 +6,34 @@ import { flushPromises } from '@vue/test-utils'
 import { delayEndpoint, receivedRequests } from '@mock/control'
 import { openPage, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-const popup = vi.hoisted(() => ({ shown: 0, last: null as null | { emit: (e: 'loadEnd' | 'close') => void } }))
+const popup = vi.hoisted(() => ({ asked: [] as number[], shown: 0, pending: [] as Array<(shown: boolean) => void> }))
 
-// The popup loads products itself; here it only reports what the page asks of it.
+// The popup loads products itself; here it only records what the page asks of it and shows when told.
 vi.mock('@/components/product/specification/specification.vue', () => ({
   default: defineComponent({
     name: 'SpecificationStub',
-    props: { modelValue: { type: Number, default: 0 } },
-    emits: ['loadEnd', 'close', 'addCardSucceed', 'update:modelValue'],
-    setup(_props, { emit, expose }) {
-      popup.last = { emit: (e) => emit(e) }
-      expose({ handleShowPopup: () => popup.shown++ })
+    emits: ['addCardSucceed'],
+    setup(_props, { expose }) {
+      expose({
+        handleShowPopup: () => popup.shown++,
+        openSku: (id: number) => {
+          popup.pending.splice(0).forEach((resolve) => resolve(false))
+          popup.asked.push(id)
+          return new Promise<boolean>((resolve) => popup.pending.push(resolve))
+        },
+      })
       return () => h('div', { class: 'spec-stub' })
     },
   }),
 }))
+
+/** The popup's load ends: the sheet shows. */
+function endPopupLoad() {
+  popup.pending.splice(0).forEach((resolve) => {
+    popup.shown++
+    resolve(true)
+  })
+}
 
 const PAGE = '/pages/productCate/index'
 let opened: OpenedPage
@@ -28,6 +41,8 @@ let opened: OpenedPage
 usePageTests()
 afterEach(() => {
   popup.shown = 0
+  popup.asked = []
+  popup.pending = []
 })
 
 const categoryCalls = () => receivedRequests('category/category/list').map((r) => r.query.id)
@@ -96,7 +111,9 @@ describe('product category tab', () => {
     await cart()[1].trigger('click')
     expect(cart()[0].find('.van-loading').exists()).toBe(false)
     expect(cart()[1].find('.van-loading').exists()).toBe(true)
-    popup.last!.emit('loadEnd')
+    expect(popup.asked).toHaveLength(2)
+    expect(popup.asked[0]).not.toBe(popup.asked[1])
+    endPopupLoad()
     await flushPromises()
     expect(opened.page().find('.van-loading').exists()).toBe(false)
     expect(popup.shown).toBe(1)

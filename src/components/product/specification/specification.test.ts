@@ -331,6 +331,43 @@ describe('specification popup: buying', () => {
   })
 })
 
+describe('specification popup: hosts', () => {
+  it('openSku loads the product and shows the sheet; a newer call replaces one still loading', async () => {
+    delayEndpoint('product/product/detail', 60)
+    const w = mount(Specification) as Spec
+    const first = w.vm.openSku(1001)
+    await settle()
+    delayEndpoint('product/product/detail', 0)
+    const second = w.vm.openSku(1002)
+    expect(await first).toBe(false)
+    expect(await second).toBe(true)
+    await settle()
+    expect(w.find('.specification__name').text()).toContain('红茶')
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    await settle()
+    expect(w.find('.specification__name').text()).toContain('红茶')
+    // The same product again loads afresh.
+    clearRequests()
+    expect(await w.vm.openSku(1002)).toBe(true)
+    expect(receivedRequests('product/product/detail').map((r) => r.query.id)).toEqual(['1002'])
+    w.unmount()
+  })
+
+  it('takes the host\'s detail instead of asking for it again', async () => {
+    const { getProductDetail } = await import('@/mainApi/product')
+    const detail = await getProductDetail(1001)
+    clearRequests()
+    const w = await open({ modelValue: 1001, detail })
+    expect(receivedRequests('product/product/detail')).toEqual([])
+    expect(availabilityCalls()).toEqual([{ id: '1001', skuId: '100101' }])
+    expect(chip(w, '250g').classes()).toContain('specification__chip--checked')
+    // A detail of another product is no use: the popup asks for its own.
+    await w.setProps({ modelValue: 1002 })
+    await settle()
+    expect(receivedRequests('product/product/detail').map((r) => r.query.id)).toEqual(['1002'])
+  })
+})
+
 describe('specification popup: late replies', () => {
   it('a slow detail of an earlier product never shows under the later one', async () => {
     delayEndpoint('product/product/detail', 150)
