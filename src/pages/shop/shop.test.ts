@@ -9,29 +9,40 @@ import { server } from '@/test/setup'
 import { getCategoryList } from '@/pages/productCate/api'
 import { openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-const popup = vi.hoisted(() => ({ shown: 0, asked: [] as number[], last: null as null | { emit: (e: 'loadEnd' | 'close') => void } }))
+const popup = vi.hoisted(() => ({ asked: [] as number[], shown: 0, pending: [] as Array<(shown: boolean) => void> }))
 
-// The popup loads products itself; here it only reports what the page asks of it.
+// The popup loads products itself; here it only records what the page asks of it and shows when told.
 vi.mock('@/components/product/specification/specification.vue', () => ({
   default: defineComponent({
     name: 'SpecificationStub',
-    props: { modelValue: { type: Number, default: 0 } },
-    emits: ['loadEnd', 'close', 'addCardSucceed', 'update:modelValue'],
-    setup(props, { emit, expose }) {
-      popup.last = { emit: (e) => emit(e) }
-      expose({ handleShowPopup: () => popup.shown++ })
-      return () => {
-        if (props.modelValue) popup.asked.push(props.modelValue)
-        return h('div', { class: 'spec-stub' })
-      }
+    emits: ['addCardSucceed'],
+    setup(_props, { expose }) {
+      expose({
+        handleShowPopup: () => popup.shown++,
+        openSku: (id: number) => {
+          popup.pending.splice(0).forEach((resolve) => resolve(false))
+          popup.asked.push(id)
+          return new Promise<boolean>((resolve) => popup.pending.push(resolve))
+        },
+      })
+      return () => h('div', { class: 'spec-stub' })
     },
   }),
 }))
+
+/** The popup's load ends: the sheet shows. */
+function endPopupLoad() {
+  popup.pending.splice(0).forEach((resolve) => {
+    popup.shown++
+    resolve(true)
+  })
+}
 
 usePageTests()
 afterEach(() => {
   popup.shown = 0
   popup.asked = []
+  popup.pending = []
 })
 
 let opened: OpenedPage
@@ -109,10 +120,10 @@ describe('storefront', () => {
     const cart = rows()[0].find('[data-test=cate-cart]')
     await cart.trigger('click')
     await cart.trigger('click')
-    popup.last!.emit('loadEnd')
+    expect(popup.asked).toEqual([1006])
+    endPopupLoad()
     await flushPromises()
     expect(popup.shown).toBe(1)
-    expect(new Set(popup.asked)).toEqual(new Set([1006]))
     expect(rows()[0].find('.van-loading').exists()).toBe(false)
   })
 
