@@ -1,8 +1,9 @@
 // Drawings for the static pictures of the seckill, points-exchange and coupon pages and the empty lists.
 const FONT = "'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif"
 
-const svg = (w: number, h: number, inner: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${inner}</svg>`
+// Pictures the pages stretch over a box take preserveAspectRatio "none".
+const svg = (w: number, h: number, inner: string, stretch = false) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${stretch ? ' preserveAspectRatio="none"' : ''}>${inner}</svg>`
 
 const text = (x: number, y: number, size: number, fill: string, content: string, weight = 'normal') =>
   `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle" dominant-baseline="middle">${content}</text>`
@@ -44,8 +45,9 @@ const COUPON_BG2 = svg(
   690,
   250,
   '<rect x="0" y="0" width="690" height="250" rx="24" fill="#fff8ef"/>' +
-    '<circle cx="0" cy="125" r="18" fill="#ff4b4b"/><circle cx="690" cy="125" r="18" fill="#ff4b4b"/>' +
-    '<path d="M230 20 V230" stroke="#ffd6b0" stroke-width="3" stroke-dasharray="10 8"/>',
+    '<circle cx="230" cy="0" r="16" fill="#ff4b4b"/><circle cx="230" cy="250" r="16" fill="#ff4b4b"/>' +
+    '<path d="M230 28 V222" stroke="#ffd6b0" stroke-width="3" stroke-dasharray="10 8"/>',
+  true,
 )
 
 const COUPON_OVERSEAS = svg(750, 420, gradient('g', '#ff6a4d', '#ff2e4d') + '<rect width="750" height="420" fill="url(#g)"/>')
