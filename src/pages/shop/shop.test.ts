@@ -90,6 +90,19 @@ describe('storefront', () => {
     expect(productCalls().at(-1)).toMatchObject({ categoryId: '2', shopId: '1' })
   })
 
+  it('drops the goods of a sub-category left before they arrived', async () => {
+    opened = await openPage(SHOP)
+    await vi.waitFor(() => expect(strip().length).toBeGreaterThan(2))
+    delayEndpoint('product/product/list', 80)
+    await tapText('.select-cate__strip .select-cate__tag', '富硒茶叶')
+    delayEndpoint('product/product/list', 0)
+    await tapText('.select-cate__strip .select-cate__tag', '富硒禽蛋')
+    await new Promise((r) => setTimeout(r, 150))
+    await settle()
+    expect(productCalls().map((q) => q.categoryId)).toEqual(['1', '101', '103'])
+    expect(rows().map((r) => r.find('.cate-row__name').text())).toEqual(['富硒土鸡蛋 30枚装', '富硒鹌鹑蛋 60枚'])
+  })
+
   it('sends the staff channel for a user with a staff type, the ordinary one for a guest', async () => {
     opened = await openPage(SHOP, { signedInAs: 'staff' })
     await vi.waitFor(() => expect(productCalls().length).toBe(1))
