@@ -48,11 +48,11 @@ test('the coupon detail searches its goods by a keyword from the coupon search a
   await page.locator('[data-test=coupon-search-input]').press('Enter')
   await expectRoute(page, 'pages/coupon/detail')
   await expect(detail.locator('[data-test=coupon-search]')).toHaveText('蜂蜜')
-  const rows = detail.locator('[data-test=coupon-row]')
+  const rows = detail.locator('[data-test=cate-row]')
   await expect(rows.first()).toContainText('蜂蜜')
   expect((await mall.requests('search/search/getProduct')).at(-1)?.body).toMatchObject({ keyword: '蜂蜜', couponId: 301, size: 20 })
 
-  await rows.first().locator('[data-test=coupon-cart]').click()
+  await rows.first().locator('[data-test=cate-cart]').click()
   const sheet = page.locator('.van-popup--bottom').filter({ hasText: '加入购物车' })
   await expect(sheet).toBeVisible()
   await sheet.getByText('加入购物车', { exact: true }).click()

@@ -131,7 +131,7 @@ describe('coupon detail', () => {
     opened = await openPage('/pages/coupon/detail?id=304&shopId=1', { signedInAs: 'demo' })
     await settle()
     expect(productBodies()[0]).toEqual({ sort: '', order: 'asc', keyword: '', couponId: 304, shopId: '1', page: 1, size: 20, channels: 1 })
-    expect(opened.page().findAll('[data-test=coupon-row]')).toHaveLength(2)
+    expect(opened.page().findAll('[data-test=cate-row]')).toHaveLength(2)
     for (let i = 0; i < 3; i++) {
       await opened.page().find('[data-test=coupon-sort-price]').trigger('click')
       await settle()
@@ -164,7 +164,7 @@ describe('coupon detail', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '领取成功', icon: 'success', duration: 1500 })
     expect(claim().text()).toBe('再次领取')
 
-    await opened.page().findAll('[data-test=coupon-cart]')[0].trigger('click')
+    await opened.page().findAll('[data-test=cate-cart]')[0].trigger('click')
     expect(popup.asked).toHaveLength(1)
     popup.succeed!()
     await settle()
@@ -229,7 +229,7 @@ describe('coupon search', () => {
     await opened.page().find('[data-test=coupon-search-cancel]').trigger('click')
     await settleNavigation()
     opened = await openPage('/pages/coupon/search', { signedInAs: 'demo', below: ['pages/coupon/detail?id=301'] })
-    await opened.page().findAll('[data-test=coupon-history-tag]')[1].trigger('click')
+    await opened.page().findAll('[data-test=history-tag]')[1].trigger('click')
     await settleNavigation()
     expect(heard).toEqual(['', '大米'])
     expect(getStorageSync('couponSearchHistory')).toEqual(['绿茶', '大米'])
