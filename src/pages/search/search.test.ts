@@ -195,6 +195,14 @@ describe('result page requests', () => {
     expect(tagTexts()).toEqual([])
   })
 
+  it('reads a keyword holding "&", "#", "%" or an address as one keyword, decoded once', async () => {
+    opened = await openPage('/pages/search/result?keyWords=b%26c%231%20100%25%20https%3A%2F%2Fx.example')
+    await settle()
+    expect(lastBody().keyword).toBe('b&c#1 100% https://x.example')
+    expect(tagTexts()[0]).toBe('搜索关键词"b&c#1 100% https://x.example"')
+    expect(opened.stack()).toEqual(['/pages/search/result?keyWords=b%26c%231%20100%25%20https%3A%2F%2Fx.example'])
+  })
+
   it('ignores a malformed couponInfo', async () => {
     opened = await openPage('/pages/search/result?couponInfo=%7B%22couponId%22%3A')
     await settle()
