@@ -5,6 +5,8 @@ import { textResponse } from './envelope'
 import type { MallResponse } from './types'
 import { demoVideoFile, productPageStaticPicture } from '../data/productPage'
 import { cartStaticPicture } from '../data/cartPictures'
+import { staffStaticPicture } from '../data/staffPictures'
+import { fundsStaticPicture, invoicePicture } from '../data/fundsPictures'
 import { promoStaticPicture } from '../data/promoPictures'
 
 const FONT = "'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif"
@@ -141,6 +143,7 @@ export function servePicture(name: string, query: Record<string, string>): MallR
   }
   if (folder === 'avatar') return svgResponse(drawRound(query.text || rest || '客', query, 160))
   if (folder === 'nav') return svgResponse(drawIcon(rest, query))
+  if (folder === 'invoice') return svgResponse(invoicePicture(rest, query))
   if (folder === 'video') {
     return { status: 200, headers: { 'content-type': 'audio/wav', 'access-control-allow-origin': '*', 'cache-control': 'public, max-age=300' }, body: demoVideoFile() }
   }
@@ -170,7 +173,8 @@ function drawNotFound(): string {
 export function serveStaticPicture(path: string): MallResponse {
   const name = path.replace(/^images\//, '')
   if (/^common\/404\.\w+$/i.test(name)) return svgResponse(drawNotFound())
-  const drawn = productPageStaticPicture(name) ?? cartStaticPicture(name) ?? promoStaticPicture(name)
+  const drawn =
+    productPageStaticPicture(name) ?? cartStaticPicture(name) ?? staffStaticPicture(name) ?? fundsStaticPicture(name) ?? promoStaticPicture(name)
   if (drawn) return svgResponse(drawn)
   const label = name.replace(/\.\w+$/, '').split('/').pop() || '图片'
   return svgResponse(drawCard({ w: 200, h: 200, bg: '#f5f5f5', fg: '#bbbbbb', text: label }))

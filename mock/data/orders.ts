@@ -2,6 +2,7 @@
 // and the payment pages, changed by paying, cancelling, deleting and confirming receipt.
 import { defineSlice, getMall } from '../core/state'
 import type { MallUser } from './users'
+import { seedInvoicedOrders } from './invoicedOrders'
 
 export const ORDER_AWAIT_PAY = 0
 export const ORDER_AWAIT_SHIPPING = 1
@@ -367,4 +368,6 @@ function seedOrders(state: OrderState): void {
     referrerUserId: demo.userId,
     items: [lineOf(1014, 1)],
   })
+
+  seedInvoicedOrders(seed, demo)
 }

@@ -1,5 +1,6 @@
 // The catalogue. Later work adds details (pictures, specifications, skus) beside these list fields.
 import { seedShops } from './shops'
+import { AGENT_PRODUCT_ROWS } from './agentProducts'
 
 export interface MallProduct {
   productId: number
@@ -25,9 +26,9 @@ export interface MallProduct {
   [field: string]: unknown
 }
 
-type Row = [id: number, name: string, brief: string, categoryId: number, shopId: number, price: number, market: number, stock: number, sales: number, extra?: Partial<MallProduct>]
+export type ProductRow = [id: number, name: string, brief: string, categoryId: number, shopId: number, price: number, market: number, stock: number, sales: number, extra?: Partial<MallProduct>]
 
-const ROWS: Row[] = [
+const ROWS: ProductRow[] = [
   [1001, '恩施富硒绿茶 明前特级 250g', '高山云雾茶园，清香回甘', 101, 1, 128, 168, 320, 1562],
   [1002, '富硒红茶 工夫红茶礼盒 200g', '蜜香浓郁，送礼自饮皆宜', 101, 1, 158, 198, 150, 842],
   [1003, '富硒大米 5kg 当季新米', '稻田自然生长，颗粒饱满', 102, 1, 69.9, 89, 800, 5230, { channels: [1, 2] }],
@@ -103,7 +104,7 @@ function money(value: number): string {
 
 export function seedProducts(): MallProduct[] {
   const shops = seedShops()
-  return ROWS.map(([productId, productName, productBrief, categoryId, shopId, price, market, stock, sales, extra]) => {
+  return [...ROWS, ...AGENT_PRODUCT_ROWS].map(([productId, productName, productBrief, categoryId, shopId, price, market, stock, sales, extra]) => {
     const shop = shops.find((s) => s.shopId === shopId)!
     return {
       productId,

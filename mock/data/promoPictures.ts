@@ -74,7 +74,6 @@ const DRAWINGS: Record<string, string> = {
   'coupon/coupon-bg1': COUPON_BG1,
   'coupon/coupon-bg2': COUPON_BG2,
   'coupon/overseas-coupon-bg': COUPON_OVERSEAS,
-  'common/data_empty': EMPTY_LIST,
   'salesman/no_order': EMPTY_LIST,
 }
 

@@ -101,5 +101,53 @@ export function seedUsers(): MallUser[] {
       rankLevel: 3,
       rankName: '黄金会员',
     }),
+    ...staffUsers(),
   ]
+}
+
+type StaffRow = [userId: number, username: string, nickname: string, userNo: string, storeId: number, groupId: number, points: number]
+
+const STORE_NAMES: Record<number, string> = { 3: '云禾集朝阳门店', 5: '云禾集西湖门店' }
+
+// Store 3's staff (the "staff" account manages it), one without a nickname or avatar; staff without a store
+// for the manager to assign ("worker"); store 5's manager, whose store has no groups; and a county agent.
+const STAFF: StaffRow[] = [
+  [10101, 'zhaozihan', '赵子涵', 'YH2024002', 3, 1, 2860],
+  [10102, 'qiansiyuan', '钱思远', 'YH2024003', 3, 1, 2410],
+  [10103, 'sunyue', '孙悦', 'YH2024004', 3, 2, 1980],
+  [10104, 'limengyao', '李梦瑶', 'YH2024005', 3, 2, 1720],
+  [10105, 'zhoujieming', '周杰明', 'YH2024006', 3, 3, 1500],
+  [10106, 'wujiayi', '吴佳怡', 'YH2024007', 3, 1, 1260],
+  [10107, 'zhenghaoran', '郑浩然', 'YH2024008', 3, 2, 980],
+  [10108, 'wangyutong', '王雨桐', 'YH2024009', 3, 3, 760],
+  [10109, 'fengxiaodong', '冯晓东', 'YH2024010', 3, 1, 540],
+  [10110, 'chenkexin', '陈可欣', 'YH2024011', 3, 2, 320],
+  [10111, 'chuyifan', '', 'YH2024012', 3, 3, 120],
+  [10112, 'worker', '林小禾', 'YH2024101', 0, 0, 460],
+  [10113, 'hexiaoman', '何小满', 'YH2024102', 0, 0, 90],
+  [10114, 'manager2', '蒋店长', 'YH2024201', 5, 0, 880],
+]
+
+function staffUsers(): MallUser[] {
+  const staff = STAFF.map(([userId, username, nickname, userNo, storeId, groupId, points]) =>
+    makePlainUser(userId, username, {
+      nickname,
+      avatar: nickname && userId !== 10110 ? `avatar/${username}.svg?text=${encodeURIComponent(nickname)}` : '',
+      userNo,
+      zbType: username === 'manager2' ? 4 : 1,
+      storeId,
+      storeName: STORE_NAMES[storeId] ?? '',
+      groupId,
+      points,
+    }),
+  )
+  const agent = makePlainUser(10120, 'agent', {
+    nickname: '刘建国',
+    avatar: `avatar/agent.svg?text=${encodeURIComponent('刘')}`,
+    mobile: '13972001234',
+    userNo: 'YH2023088',
+    agentType: 2,
+    points: 650,
+  })
+  return [...staff, agent]
 }

@@ -147,7 +147,7 @@ describe('checkout', () => {
     expect(mine[0]).toMatchObject({ orderId: reply.orderId, buyerNote: '请尽快发货', invoiceData: { companyName: '王芳', status: 0 } })
     expect(new Set(mine.map((o) => o.paySn)).size).toBe(1)
     expect((await api('cart/cart/list', token)).data.cartList).toEqual([])
-    expect((await api('order/check/getInvoice?invoiceType=1&titleType=1', token)).data).toMatchObject({ companyName: '王芳' })
+    expect((await api('order/check/getInvoice?invoiceType=1&titleType=1', token)).data.item).toMatchObject({ companyName: '王芳' })
     expect((await api('order/check/submit', token, state)).message).toBe('订单已提交，请勿重复提交')
 
     // The balance covers the next one whole.

@@ -287,6 +287,8 @@ function submit(user: MallUser, input: CheckoutInput) {
       ...(invoice ? { invoiceData: { ...invoice, status: 0 } } : {}),
       items,
     })
+    // The invoice record as the invoice pages read it: its order, amount and request time.
+    if (order.invoiceData) Object.assign(order.invoiceData, { orderId: order.orderId, amount: order.totalAmount, addTime: order.addTime })
     if (totalCents - points - balance === 0) markOrderPaid(order, 'balance')
     created.push(order)
   }
@@ -394,10 +396,10 @@ export const routes: MallRoute[] = [
 
   post('order/check/submit', (ctx) => submit(requireUser(ctx), readInput(ctx.body))),
 
-  // The shopper's last invoice data of that kind and title, or nothing.
+  // The shopper's last invoice data of that kind and title under `item`, null when none was saved.
   get('order/check/getInvoice', (ctx) => {
     const user = requireUser(ctx)
     const saved = savedInvoices().get(invoiceKey(user.userId, ctx.query.invoiceType, ctx.query.titleType))
-    return ok(saved ? structuredClone(saved) : null)
+    return ok({ item: saved ? structuredClone(saved) : null })
   }),
 ]

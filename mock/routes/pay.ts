@@ -3,6 +3,7 @@
 import { any, control, defineSlice, fail, get, getMall, MallError, ok, post, requireUser, textResponse, type MallContext, type MallRoute } from '../core'
 import { allOrders, markOrderPaid, money, orderById, orderTime, ORDER_AWAIT_PAY, ORDER_CANCELLED, type MallOrder } from '../data/orders'
 import type { MallUser } from '../data/users'
+import { logRechargePaid } from '../data/funds'
 
 export const PAYMENT_CODES = [
   'wechat',
@@ -102,6 +103,11 @@ export function createRechargeOrder(userId: number, amount: number | string): Ma
   const order: MallRechargeOrder = { orderId: state.nextRechargeId++, userId, amount: money(amount), status: 0, addTime: orderTime() }
   state.recharges.push(order)
   return order
+}
+
+/** Every recharge order, paid or not (the funds routes list them). */
+export function rechargeOrders(): MallRechargeOrder[] {
+  return payState().recharges
 }
 
 export function rechargeById(orderId: unknown): MallRechargeOrder | undefined {
@@ -216,8 +222,10 @@ export function confirmPayment(payNo: unknown): MallPayment {
     if (!recharge) throw new MallError(500, '充值订单不存在')
     if (recharge.status === 0 && user) {
       recharge.status = 1
+      const before = user.balance
       user.balance = money(Number(user.balance) + Number(recharge.amount))
       user.totalBalance = money(Number(user.totalBalance) + Number(recharge.amount))
+      logRechargePaid(user, recharge.orderId, recharge.amount, before)
     }
   } else {
     const orders = payment.orderIds.map((id) => orderById(id)).filter((o): o is MallOrder => !!o)

@@ -66,8 +66,12 @@ async function receive(ctx: MallContext, kind: 'image' | 'video'): Promise<Store
   return stored
 }
 
+const EXTENSION_OF_TYPE: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'video/mp4': 'mp4', 'video/quicktime': 'mov' }
+
+/** Ends in the file's name, so the address shows what it holds by its extension, as a storage server's would. */
 function addressOf(ctx: MallContext, stored: StoredUpload): string {
-  return `${ctx.origin}/api/${FILE_ENDPOINT}?id=${stored.id}`
+  const name = /\.\w+$/.test(stored.name) ? stored.name : `${stored.name}.${EXTENSION_OF_TYPE[stored.type] ?? 'bin'}`
+  return `${ctx.origin}/api/${FILE_ENDPOINT}?id=${stored.id}&name=${encodeURIComponent(name)}`
 }
 
 function pictureResult(ctx: MallContext, stored: StoredUpload) {

@@ -1,5 +1,5 @@
 // A form's checks on screen: the first failure as a toast, or every failure under its field.
-import { reactive, toValue, type MaybeRefOrGetter } from 'vue'
+import { reactive, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { toast } from '@/platform/ui'
 import { checkField, checkForm, type FormRules } from '@/utils/formRules'
 
@@ -17,6 +17,8 @@ export function useFormRules<M extends object>(
 ) {
   /** Messages under the fields (inline mode). */
   const errors = reactive<Record<string, string>>({})
+  /** The first failing rule's message of the last `validate`, "" when it passed. */
+  const firstError = ref('')
 
   function clear(field?: string) {
     if (field) delete errors[field]
@@ -28,6 +30,7 @@ export function useFormRules<M extends object>(
     const ruleSet = toValue(rules)
     const onScreen = fields ?? toValue(options.fields) ?? Object.keys(ruleSet)
     const failures = checkForm(toValue(model), ruleSet, onScreen)
+    firstError.value = failures[0]?.message ?? ''
     if (options.mode === 'toast') {
       if (failures[0]) toast(failures[0].message)
     } else {
@@ -46,5 +49,5 @@ export function useFormRules<M extends object>(
     return !message
   }
 
-  return { errors, validate, validateField, clear }
+  return { errors, firstError, validate, validateField, clear }
 }

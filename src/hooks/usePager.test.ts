@@ -30,6 +30,22 @@ function fakeServer(total: number, opts: { reportTotal?: boolean } = {}) {
 }
 
 describe('usePager stop rules', () => {
+  it('ends loadedTotal at an empty page when the total overstates the records', async () => {
+    const pages: number[] = []
+    const pager = usePager({
+      fetch: async ({ page }) => {
+        pages.push(page)
+        return { records: page === 1 ? [{ id: 1 }, { id: 2 }] : [], total: 30 }
+      },
+      stop: 'loadedTotal',
+    })
+    await pager.reload()
+    await pager.loadMore()
+    await pager.loadMore()
+    expect(pages).toEqual([1, 2])
+    expect(pager.state.value).toBe('done')
+  })
+
   it.each<[StopRule, number, boolean, number[]]>([
     ['pageCount', 25, true, [1, 2, 3]],
     ['pageCount', 20, true, [1, 2]],

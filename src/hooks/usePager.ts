@@ -22,7 +22,7 @@ export interface StopContext<T> {
  * When the list has ended after a page:
  * - pageCount: the page reached ceil(total / size)
  * - shortPage: the page held fewer records than the size
- * - loadedTotal: the loaded records reached the total
+ * - loadedTotal: the loaded records reached the total, or a page came back empty (a total the records never reach)
  * - emptyPage: the page held no records
  */
 export type StopRule = 'pageCount' | 'shortPage' | 'loadedTotal' | 'emptyPage' | ((ctx: StopContext<any>) => boolean)
@@ -84,7 +84,7 @@ function reachedEnd<T>(rule: StopRule, ctx: StopContext<T>): boolean {
     case 'shortPage':
       return ctx.pageRecords.length < ctx.size
     case 'loadedTotal':
-      return ctx.items.length >= ctx.total
+      return ctx.items.length >= ctx.total || ctx.pageRecords.length === 0
     case 'emptyPage':
       return ctx.pageRecords.length === 0
     default:

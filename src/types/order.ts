@@ -1,5 +1,6 @@
 // Orders as the server sends them to the order list, the order detail and the pages after them.
 import type { Money } from './product'
+import type { InvoiceData } from './invoice'
 
 /** 0 submitted (awaiting payment), 1 paid (awaiting shipment), 2 shipped, 3 cancelled, 4 closed, 5 received. */
 export type OrderStatus = 0 | 1 | 2 | 3 | 4 | 5
@@ -74,6 +75,8 @@ export interface Order {
   trackingNo?: string
   shippingTypeName?: string
   stepStatus?: { steps: unknown[]; current: number }
+  /** The invoice requested for the order; absent while none was requested. */
+  invoiceData?: InvoiceData | null
   items?: OrderItem[]
   availableActions?: OrderActions
 }

@@ -31,6 +31,11 @@ export interface UserInfo {
   realName?: string
   idCardNo?: string
   rankLevel?: number | string
+  /** 1 levels by growth, 2 by spending. */
+  rankType?: number | string
+  growthPoints?: number | string
+  /** 0 never expires, else a time text. */
+  rankExpireTime?: number | string
   salesman?: SalesmanRecord | null
   [key: string]: unknown
 }

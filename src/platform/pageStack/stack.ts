@@ -423,7 +423,10 @@ export function pageMounted(page: PageInstance): void {
   if (page.loaded) return
   page.loaded = true
   callHook(page, 'load', { ...page.options })
-  if (topPage() === page) callHook(page, 'show')
+  if (topPage() !== page) return
+  callHook(page, 'show')
+  // A new page opens at its top, whatever the page below it was scrolled to.
+  restoreScroll(0)
 }
 
 export function currentHistory(): RouterHistory | null {

@@ -10,7 +10,6 @@ import type {
   ShippingTypeList,
   SubmitResult,
 } from '@/types/checkout'
-import type { InvoiceData } from '@/types/invoice'
 
 export type FlowType = number | string
 
@@ -36,10 +35,5 @@ export function checkUpdateCoupon(state: CheckoutState): Promise<CouponUpdate> {
 
 export function checkSubmit(state: CheckoutState): Promise<SubmitResult> {
   return request<SubmitResult>({ url: 'order/check/submit', method: 'POST', data: { ...state } })
-}
-
-/** The shopper's last invoice data of that kind and title; nothing when none was saved. */
-export function getSavedInvoice(params: { invoiceType: number; titleType: number }): Promise<Partial<InvoiceData> | null> {
-  return request<Partial<InvoiceData> | null>({ url: 'order/check/getInvoice', params })
 }
 

@@ -103,7 +103,7 @@ describe('invoiceInfo', () => {
     mountRow('xiaoming')
     await open()
     await tapText('增值税专用发票')
-    expect(document.querySelector('.invoice-info__unqualified')!.textContent).toContain('您还未通过增票资质申请')
+    expect(document.querySelector('.invoice-fields__unqualified')!.textContent).toContain('您还未通过增票资质申请')
     expect([button('暂不开票').disabled, button('提交').disabled]).toEqual([true, true])
   })
 
