@@ -203,6 +203,46 @@ describe('result page requests', () => {
     expect(opened.stack()).toEqual(['/pages/search/result?keyWords=b%26c%231%20100%25%20https%3A%2F%2Fx.example'])
   })
 
+  it('clears the applied attributes when every value is unticked and confirmed', async () => {
+    opened = await openPage('/pages/search/result?keyWords=%E8%8C%B6', { settings: ATTRIBUTES_ON })
+    await settle()
+    await tap('[data-test=open-filter]')
+    await drawerTap('[data-test=drawer-attr] .filter-drawer__option', '湖北恩施')
+    await drawer().find('[data-test=drawer-confirm]').trigger('click')
+    await settle()
+    expect(tagTexts()).toContain('产地: 湖北恩施')
+    await tap('[data-test=open-filter]')
+    await drawerTap('[data-test=drawer-attr] .filter-drawer__option', '湖北恩施')
+    await drawer().find('[data-test=drawer-confirm]').trigger('click')
+    await settle()
+    expect(lastBody().attrs).toEqual([])
+    expect(tagTexts()).toEqual(['搜索关键词"茶"'])
+    // Later re-queries do not bring the old choice back.
+    await tap('[data-test=sort-sale]')
+    expect(lastBody().attrs).toEqual([])
+  })
+
+  it('moves up the chain the breadcrumb shows when both a category and a shop category are set', async () => {
+    opened = await openPage('/pages/search/result?categoryId=201&shopCategoryId=9111')
+    await settle()
+    expect(tagTexts()).toEqual(['新鲜水果', '柑橘橙柚'])
+    await tap('[data-test=filter-tag]', '柑橘橙柚')
+    expect(lastBody()).toMatchObject({ cat: 2, shopCategoryId: 9111 })
+  })
+
+  it('continues the first page\'s query on later pages, even after an unconfirmed drawer change', async () => {
+    opened = await openPage('/pages/search/result?keyWords=%E8%8C%B6')
+    await settle()
+    await tap('[data-test=open-filter]')
+    await drawer().find('[data-test=price-min]').setValue('100')
+    fireHook('reachBottom')
+    await settle()
+    expect(bodies().map((b) => [b.page, b.min])).toEqual([
+      [1, ''],
+      [2, ''],
+    ])
+  })
+
   it('ignores a malformed couponInfo', async () => {
     opened = await openPage('/pages/search/result?couponInfo=%7B%22couponId%22%3A')
     await settle()
