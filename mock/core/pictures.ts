@@ -7,6 +7,7 @@ import { demoVideoFile, productPageStaticPicture } from '../data/productPage'
 import { cartStaticPicture } from '../data/cartPictures'
 import { staffStaticPicture } from '../data/staffPictures'
 import { fundsStaticPicture, invoicePicture } from '../data/fundsPictures'
+import { salesmanStaticPicture } from '../data/salesmanPictures'
 import { promoStaticPicture } from '../data/promoPictures'
 
 const FONT = "'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif"
@@ -174,7 +175,12 @@ export function serveStaticPicture(path: string): MallResponse {
   const name = path.replace(/^images\//, '')
   if (/^common\/404\.\w+$/i.test(name)) return svgResponse(drawNotFound())
   const drawn =
-    productPageStaticPicture(name) ?? cartStaticPicture(name) ?? staffStaticPicture(name) ?? fundsStaticPicture(name) ?? promoStaticPicture(name)
+    productPageStaticPicture(name) ??
+    cartStaticPicture(name) ??
+    staffStaticPicture(name) ??
+    fundsStaticPicture(name) ??
+    salesmanStaticPicture(name) ??
+    promoStaticPicture(name)
   if (drawn) return svgResponse(drawn)
   const label = name.replace(/\.\w+$/, '').split('/').pop() || '图片'
   return svgResponse(drawCard({ w: 200, h: 200, bg: '#f5f5f5', fg: '#bbbbbb', text: label }))

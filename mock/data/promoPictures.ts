@@ -1,4 +1,4 @@
-// Drawings for the static pictures of the seckill, points-exchange and coupon pages and the empty lists.
+// Drawings for the static pictures of the seckill, points-exchange and coupon pages.
 const FONT = "'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif"
 
 // Pictures the pages stretch over a box take preserveAspectRatio "none".
@@ -52,14 +52,6 @@ const COUPON_BG2 = svg(
 
 const COUPON_OVERSEAS = svg(750, 420, gradient('g', '#ff6a4d', '#ff2e4d') + '<rect width="750" height="420" fill="url(#g)"/>')
 
-const EMPTY_LIST = svg(
-  300,
-  300,
-  '<circle cx="150" cy="150" r="130" fill="#f5f6f8"/>' +
-    '<rect x="95" y="80" width="110" height="140" rx="12" fill="#ffffff" stroke="#d5d9e0" stroke-width="6"/>' +
-    '<path d="M120 120 H180 M120 150 H180 M120 180 H160" stroke="#d5d9e0" stroke-width="6" stroke-linecap="round"/>',
-)
-
 const POINTS_COIN = svg(
   48,
   48,
@@ -74,7 +66,6 @@ const DRAWINGS: Record<string, string> = {
   'coupon/coupon-bg1': COUPON_BG1,
   'coupon/coupon-bg2': COUPON_BG2,
   'coupon/overseas-coupon-bg': COUPON_OVERSEAS,
-  'salesman/no_order': EMPTY_LIST,
 }
 
 /** The drawing of one of these pictures, or null for any other name. */

@@ -102,6 +102,25 @@ export function seedUsers(): MallUser[] {
       rankName: '黄金会员',
     }),
     ...staffUsers(),
+    // Salesmen beside the demo account (level 2): one at the top level with a QR picture, one without a level yet.
+    makePlainUser(10521, 'xiaoyun', {
+      password: 'xiaoyun123',
+      mobile: '13712345021',
+      nickname: '林小云',
+      avatar: 'avatar/xiaoyun.svg',
+      balance: '1520.00',
+      totalBalance: '1520.00',
+      salesman: { salesmanId: 502 },
+      cardname: '林小云',
+      wechatname: 'lin_xiaoyun',
+      qrcode: 'salesman/qrcode-502.svg',
+    }),
+    makePlainUser(10522, 'newseller', {
+      password: 'newseller123',
+      mobile: '13712345022',
+      nickname: '新人小禾',
+      salesman: { salesmanId: 503 },
+    }),
   ]
 }
 

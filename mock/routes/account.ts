@@ -291,8 +291,12 @@ export const routes: MallRoute[] = [
     if (birthday !== NO_BIRTHDAY && !(/^\d{4}-\d{2}-\d{2}$/.test(birthday) && isPastOrToday(birthday))) {
       refuse('出生日期不正确')
     }
+    // The salesman's pages edit the contact number and the WeChat QR picture through the same call.
+    const mobile = typeof body.mobile === 'string' && body.mobile !== user.mobile ? requireMobile(body.mobile) : text(user.mobile)
     user.nickname = nickname
     user.birthday = birthday
+    user.mobile = mobile
+    if (typeof body.qrcode === 'string') user.qrcode = body.qrcode
     return ok(null, '修改成功')
   }),
   post('user/user/close', (ctx) => {

@@ -1,5 +1,6 @@
-// Pictures: their information, file download and saving to the album (the web build downloads the file).
+// Pictures: their information and file download.
 import { NETWORK_TIMEOUT } from './http'
+import { rememberFileType } from './album'
 
 export interface ImageInfo {
   width: number
@@ -35,7 +36,9 @@ export async function downloadFile(url: string): Promise<DownloadResult> {
   try {
     const res = await fetch(url, { signal: controller.signal })
     const blob = await res.blob()
-    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+    const tempFilePath = URL.createObjectURL(blob)
+    rememberFileType(tempFilePath, blob.type)
+    return { statusCode: res.status, tempFilePath }
   } catch (err) {
     throw { errMsg: `downloadFile:fail ${err instanceof Error ? err.message : String(err)}` }
   } finally {
@@ -43,20 +46,5 @@ export async function downloadFile(url: string): Promise<DownloadResult> {
   }
 }
 
-/** The web build has no photo album: the picture is downloaded as a file instead. */
-export function saveImageToPhotosAlbum(filePath: string, fileName = `poster-${Date.now()}.png`): Promise<void> {
-  return new Promise((resolve, reject) => {
-    try {
-      const a = document.createElement('a')
-      a.href = filePath
-      a.download = fileName
-      a.rel = 'noopener'
-      document.body.appendChild(a)
-      a.click()
-      a.remove()
-      resolve()
-    } catch (err) {
-      reject({ errMsg: `saveImageToPhotosAlbum:fail ${String(err)}` })
-    }
-  })
-}
+// Saving to the album lives with the long press that asks for it.
+export { saveImageToPhotosAlbum } from './album'

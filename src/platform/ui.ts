@@ -12,6 +12,8 @@ export interface ToastOptions {
   icon?: ToastIcon
   duration?: number
   mask?: boolean
+  /** Where it shows: the middle of the screen unless given. */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 /** A toast; `icon` "none" (a plain text toast) unless given. */
@@ -27,6 +29,7 @@ export function showToast(options: ToastOptions | string): void {
     duration: opts.duration ?? 1500,
     forbidClick: !!opts.mask,
     wordBreak: 'break-word',
+    position: opts.position ?? 'middle',
   })
 }
 

@@ -1,5 +1,6 @@
 // The product poster's drawing: white ground, the sharer's name and picture, price, name and product picture,
 // then the mini-program code. Coordinates are px on a 550 x 950 rpx canvas; `scale` is window width / 375.
+import { paintPosterSteps, textPieces, type PosterPictureLoader, type PosterStep } from '@/utils/posterCanvas'
 
 export const NAME_PIECE = 11
 export const NAME_LINES = 4
@@ -25,10 +26,7 @@ export interface PosterInput {
 
 /** The name cut into pieces of 11 characters; only the first four are drawn. */
 export function nameLines(name: string | undefined): string[] {
-  const chars = Array.from(name ?? '')
-  const lines: string[] = []
-  for (let i = 0; i < chars.length && lines.length < NAME_LINES; i += NAME_PIECE) lines.push(chars.slice(i, i + NAME_PIECE).join(''))
-  return lines
+  return textPieces(name, NAME_PIECE, NAME_LINES)
 }
 
 /** The texts of the second layer, where and how they are drawn. */
@@ -50,7 +48,7 @@ export function codeBox(scale: number): { x: number; y: number; size: number } {
   return { x: 196 * scale, y: 372 * scale, size: 64 * scale }
 }
 
-export type PictureLoader = (src: string) => Promise<CanvasImageSource>
+export type PictureLoader = PosterPictureLoader
 
 export interface PosterPictures {
   avatar: string
@@ -59,48 +57,44 @@ export interface PosterPictures {
   code: string
 }
 
+/** The poster's layers as steps of the app's poster drawing: ground; texts with the round picture; product; code. */
+export function posterSteps(input: PosterInput, pictures: PosterPictures): PosterStep[] {
+  const { scale } = input
+  const steps: PosterStep[] = [
+    ({ pen }) => {
+      pen.clear(0, 0, 500, 900)
+      pen.fill('#ffffff', 0, 0, 500, 900)
+    },
+    async ({ pen, picture }) => {
+      const avatar = await picture(pictures.avatar)
+      for (const t of posterTexts(input)) pen.text(t.text, t.x, t.y, { size: t.size, color: t.color })
+      pen.roundPicture(avatar, { cx: 50, cy: 50, r: 28 }, 20, 20, 70 * scale, 70 * scale)
+    },
+    async ({ pen, picture }) => {
+      pen.picture(await picture(pictures.product), 15, 92, 245 * scale, 245 * scale)
+    },
+  ]
+  if (pictures.code) {
+    steps.push(async ({ pen, picture }) => {
+      const box = codeBox(scale)
+      pen.picture(await picture(pictures.code), box.x, box.y, box.size, box.size)
+    })
+  }
+  return steps
+}
+
 /**
- * Draws the poster in its three layers; a picture that cannot be loaded ends the drawing there and what is
+ * Draws the poster in its layers; a picture that cannot be loaded ends the drawing there and what is
  * drawn stays. Resolves with whether every layer was drawn.
  */
-export async function drawPoster(
+export function drawPoster(
   ctx: CanvasRenderingContext2D,
   input: PosterInput,
   pictures: PosterPictures,
   load: PictureLoader,
+  options: { alive?: () => boolean } = {},
 ): Promise<boolean> {
-  const { scale } = input
-  ctx.clearRect(0, 0, 500, 900)
-  ctx.fillStyle = '#ffffff'
-  ctx.fillRect(0, 0, 500, 900)
-
-  try {
-    const avatar = await load(pictures.avatar)
-    for (const t of posterTexts(input)) {
-      ctx.font = `${t.size}px sans-serif`
-      ctx.fillStyle = t.color
-      ctx.fillText(t.text, t.x, t.y)
-    }
-    ctx.save()
-    ctx.beginPath()
-    ctx.arc(50, 50, 28, 0, 2 * Math.PI)
-    ctx.clip()
-    ctx.drawImage(avatar, 20, 20, 70 * scale, 70 * scale)
-    ctx.restore()
-
-    const product = await load(pictures.product)
-    ctx.drawImage(product, 15, 92, 245 * scale, 245 * scale)
-
-    if (pictures.code) {
-      const code = await load(pictures.code)
-      const box = codeBox(scale)
-      ctx.drawImage(code, box.x, box.y, box.size, box.size)
-    }
-    return true
-  } catch (err) {
-    console.error('[poster] a picture cannot be drawn', err)
-    return false
-  }
+  return paintPosterSteps(ctx, posterSteps(input, pictures), { load, alive: options.alive })
 }
 
 /** The code reply as a data address: a bare base64 text gets the PNG prefix, spaces are dropped. */

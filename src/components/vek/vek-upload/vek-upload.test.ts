@@ -44,7 +44,7 @@ describe('vek-upload', () => {
     expect(calls.every((c) => c.headers.authorization === token && !!c.headers.secret)).toBe(true)
   })
 
-  it('with count 1 sets the avatar, says "图片上传成功" and emits change', async () => {
+  it('with count 1 sets the avatar, says "图片上传成功" and emits change with what was stored', async () => {
     vi.spyOn(picker, 'chooseImage').mockResolvedValue({ tempFiles: [picked('me.png')] })
     const toast = vi.spyOn(ui, 'toast')
     const wrapper = mountUpload({ requestUrl: 'user/user/modifyAvatar' })
@@ -53,6 +53,7 @@ describe('vek-upload', () => {
     expect(toast).toHaveBeenCalledWith('图片上传成功')
     expect(wrapper.emitted('change')).toHaveLength(1)
     expect(getMall().users.find((u) => u.username === 'demo')!.avatar).toContain('/api/upload/file?id=')
+    expect(wrapper.emitted('change')![0][0]).toMatchObject({ picName: 'me.png', picUrl: expect.stringContaining('/api/upload/file?id=') })
   })
 
   it('shows the message of a refused upload and emits nothing', async () => {

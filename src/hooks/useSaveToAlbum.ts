@@ -1,0 +1,38 @@
+// The road of a long-pressed picture into the album: the "提示" question, the file, the save and its result,
+// one road at a time.
+import { useBusyAction } from './useBusyAction'
+import { showModal, toast } from '@/platform/ui'
+import { saveImageToAlbum } from '@/utils/index'
+import { t } from '@/store/i18n'
+
+/** The picture file to save, or null when there is nothing to save (the road ends without a word). */
+export type AlbumFile = string | null | (() => Promise<string | null> | string | null)
+
+export const SAVED = '保存成功'
+export const SAVE_FAILED = '保存失败'
+
+export function useSaveToAlbum() {
+  const action = useBusyAction(
+    async (question: string, file: AlbumFile): Promise<void> => {
+      const { confirm } = await showModal({ title: t('提示'), content: t(question) })
+      if (!confirm) return
+      let path: string | null
+      try {
+        path = typeof file === 'function' ? await file() : file
+      } catch (err) {
+        console.error('[album] the picture did not come', err)
+        return
+      }
+      if (!path) return
+      try {
+        await saveImageToAlbum(path)
+        toast(t(SAVED))
+      } catch (err) {
+        console.error('[album] save', err)
+        toast(t(SAVE_FAILED))
+      }
+    },
+    { onError: (err) => console.error('[album]', err) },
+  )
+  return { saving: action.busy, save: action.run }
+}

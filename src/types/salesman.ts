@@ -1,0 +1,92 @@
+// The salesman's records under the server's field names: the salesman record with its levels, promoted orders
+// and promotable products.
+import type { Money } from './product'
+
+/** One upgrade condition of a level. */
+export interface LevelCondition {
+  /** The condition applies to the level. */
+  checked?: boolean
+  /** The target. */
+  value?: number | string
+  title?: string
+  unit?: string
+}
+
+export interface LevelConditionSet {
+  /** Amount sold through promotion. */
+  salesAmount?: LevelCondition
+  /** Customers gained. */
+  salesInviteUsers?: LevelCondition
+  /** Own purchase amount. */
+  selfBuyAmount?: LevelCondition
+  [key: string]: LevelCondition | undefined
+}
+
+/** One entry of the level list, lowest level first. */
+export interface SalesmanLevel {
+  id?: number | string
+  name?: string
+  /** The level's promotion commission percentage. */
+  rate?: number | string
+  condition?: LevelConditionSet
+}
+
+/** The salesman's figures; money as decimal numbers or texts, counts as whole numbers. */
+export interface SalesmanFigures {
+  todaySum?: Money
+  allSum?: Money
+  waitCpsSum?: Money
+  todayCount?: number
+  allCount?: number
+  todayUserCount?: number
+  allUserCount?: number
+  selfBuySum?: Money
+}
+
+/** The data of `salesman/salesman/detail`. */
+export interface SalesmanInfo {
+  /** Level N is the N-th entry of the level list counted from 1; 0 or empty: no level yet. */
+  level?: number | string
+  levelName?: string
+  condition?: LevelConditionSet
+  salesmanConfig?: { level?: SalesmanLevel[] }
+  order?: SalesmanFigures | null
+  [key: string]: unknown
+}
+
+/** One record of `salesman/order/list`. */
+export interface SalesmanOrder {
+  orderId: number
+  addTime?: string
+  orderAmount?: Money
+  /** The salesman's commission on the order. */
+  amount?: Money
+  statusText?: string
+  /** Present (non-empty) when the order was refunded. */
+  userOrderRefund?: unknown
+  userOrder?: { consignee?: string; [key: string]: unknown } | null
+  userOrderItem?: { picThumb?: string; productName?: string; quantity?: number } | null
+}
+
+/** A promotable product: the records of `salesman/product/list` and the reply of `salesman/product/detail`. */
+export interface SalesmanProduct {
+  productId?: number
+  productName?: string
+  /** Stored path of the list thumbnail. */
+  picThumb?: string
+  /** Stored path of the main picture. */
+  picUrl?: string
+  productPrice?: Money
+  /** The commission the salesman can expect; shown only above 0. */
+  finalCommissionPrice?: Money
+  pics?: Array<{ picId?: number; picUrl?: string }> | null
+  [key: string]: unknown
+}
+
+/** The filter record a page hands to the time filter, which edits it in place. */
+export interface TimeFilterParams {
+  keyword?: string
+  orderTimeStart?: string
+  orderTimeEnd?: string
+  [key: string]: unknown
+}
