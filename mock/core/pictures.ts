@@ -9,6 +9,7 @@ import { staffStaticPicture } from '../data/staffPictures'
 import { fundsStaticPicture, invoicePicture } from '../data/fundsPictures'
 import { salesmanStaticPicture } from '../data/salesmanPictures'
 import { memberStaticPicture } from '../data/memberPictures'
+import { promoStaticPicture } from '../data/promoPictures'
 
 const FONT = "'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif"
 const PALETTE = ['#e8f5e9', '#fff3e0', '#e3f2fd', '#fce4ec', '#f3e5f5', '#fffde7', '#e0f2f1', '#efebe9']
@@ -180,7 +181,8 @@ export function serveStaticPicture(path: string): MallResponse {
     staffStaticPicture(name) ??
     fundsStaticPicture(name) ??
     salesmanStaticPicture(name) ??
-    memberStaticPicture(name)
+    memberStaticPicture(name) ??
+    promoStaticPicture(name)
   if (drawn) return svgResponse(drawn)
   const label = name.replace(/\.\w+$/, '').split('/').pop() || '图片'
   return svgResponse(drawCard({ w: 200, h: 200, bg: '#f5f5f5', fg: '#bbbbbb', text: label }))

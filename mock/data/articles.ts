@@ -1,8 +1,12 @@
-// Articles the mall publishes; the legal texts are fetched by their code ("articleSn").
+// Articles the mall publishes: the legal texts (fetched by their code, "articleSn"), the article centre's
+// categories and the news by category code ("categorySn").
 export interface ArticleSeed {
   articleId: number
   articleSn: string
+  /** The collection: "agreement", an article-centre category's code, or a news code. */
+  categorySn: string
   articleTitle: string
+  description: string
   articleThumb: string
   articleTag: number
   link: string
@@ -14,10 +18,16 @@ const para = (text: string) => `<p style="text-indent:2em;line-height:1.8;">${te
 const heading = (text: string) => `<h4 style="margin:16px 0 8px;">${text}</h4>`
 
 export function seedArticles(): ArticleSeed[] {
+  return [...legalTexts(), ...centreArticles(), ...newsArticles()]
+}
+
+function legalTexts(): ArticleSeed[] {
   return [
     {
       articleId: 1,
       articleSn: 'fwxy',
+      categorySn: 'agreement',
+      description: '',
       articleTitle: '云禾集商城用户服务协议',
       articleThumb: '',
       articleTag: 0,
@@ -37,6 +47,8 @@ export function seedArticles(): ArticleSeed[] {
     {
       articleId: 2,
       articleSn: 'ysxy',
+      categorySn: 'agreement',
+      description: '',
       articleTitle: '云禾集商城隐私政策',
       articleThumb: '',
       articleTag: 0,
@@ -53,6 +65,8 @@ export function seedArticles(): ArticleSeed[] {
     {
       articleId: 3,
       articleSn: 'zcxy',
+      categorySn: 'agreement',
+      description: '',
       articleTitle: '云禾集商城注册协议',
       articleThumb: '',
       articleTag: 0,
@@ -65,5 +79,118 @@ export function seedArticles(): ArticleSeed[] {
         para('注册成功后，您可以使用账号名、手机号或邮箱登录商城，享受购物、积分、会员等服务。') +
         para('请勿使用账号从事任何违法违规活动，否则商城有权暂停或终止您的账号。'),
     },
+  ]
+}
+
+export interface ArticleCategorySeed {
+  code: string
+  articleCategoryName: string
+}
+
+/** The article centre's tabs, in order; "商家合作" has no articles yet. */
+export function seedArticleCategories(): ArticleCategorySeed[] {
+  return [
+    { code: 'guide', articleCategoryName: '购物指南' },
+    { code: 'delivery', articleCategoryName: '配送说明' },
+    { code: 'service', articleCategoryName: '售后服务' },
+    { code: 'partner', articleCategoryName: '商家合作' },
+  ]
+}
+
+/** News category codes with their names, as the back office keeps them. */
+export const NEWS_CATEGORIES: Record<string, string> = { zxzx: '最新资讯', bzgg: '最新公告', kfzx: '客服中心', gszytz: '公司重要通知' }
+
+interface Draft {
+  title: string
+  description?: string
+  thumb?: string
+  tag?: number
+  link?: string
+  time?: string
+  body: string[]
+}
+
+function articlesOf(categorySn: string, firstId: number, drafts: Draft[]): ArticleSeed[] {
+  return drafts.map((d, i) => ({
+    articleId: firstId + i,
+    articleSn: '',
+    categorySn,
+    articleTitle: d.title,
+    description: d.description ?? '',
+    articleThumb: d.thumb ?? '',
+    articleTag: d.tag ?? 0,
+    link: d.link ?? '',
+    addTime: d.time ?? '',
+    content: d.body.map(para).join(''),
+  }))
+}
+
+function centreArticles(): ArticleSeed[] {
+  return [
+    ...articlesOf('guide', 101, [
+      {
+        title: '新用户注册与登录指南',
+        description: '手机号一键注册，验证码登录更便捷',
+        thumb: 'article/guide-1.svg?text=新手指南',
+        time: '2024-03-01 10:00:00',
+        link: '/pages/register/index',
+        body: ['打开“我的”页面，点击“登录/注册”，输入手机号并获取验证码即可完成注册。', '注册后可设置登录密码，之后可使用账号密码或验证码登录。'],
+      },
+      {
+        title: '如何使用优惠券下单',
+        description: '领券、用券一步到位',
+        time: '2024-03-05 09:30:00',
+        link: '/pages/coupon/index',
+        body: ['在领券中心领取优惠券后，结算时系统会自动为您选择最优惠的券。', '每笔订单每个店铺可使用一张优惠券，优惠券不可兑换现金。'],
+      },
+      { title: '积分兑换规则说明', time: '2024-03-08 14:00:00', body: ['积分可在积分商城兑换商品，部分商品需积分加现金兑换。', '兑换商品不参与其他优惠活动。'] },
+    ]),
+    ...articlesOf('delivery', 121, [
+      {
+        title: '配送范围与时效',
+        description: '全国大部分地区 48 小时内发货',
+        thumb: 'article/delivery-1.svg?text=配送时效',
+        time: '2024-02-20 08:00:00',
+        body: ['自营商品由云禾集仓库发货，商家商品由各店铺自行发货。', '生鲜商品采用冷链配送，偏远地区暂不支持。'],
+      },
+      { title: '运费说明', time: '2024-02-21 08:00:00', body: ['各店铺运费标准不同，结算页面会显示实际运费。', '部分商品满额包邮。'] },
+    ]),
+    ...articlesOf('service', 141, [
+      { title: '七天无理由退货说明', description: '生鲜、定制商品除外', time: '2024-01-15 11:00:00', body: ['签收之日起七天内，商品完好可申请无理由退货。', '生鲜类、定制类及已拆封的食品不适用七天无理由退货。'] },
+      { title: '退款到账时间', time: '2024-01-16 11:00:00', body: ['退款将原路返回，微信、支付宝一般 1-3 个工作日到账。'] },
+    ]),
+  ]
+}
+
+function newsArticles(): ArticleSeed[] {
+  const latest: Draft[] = Array.from({ length: 23 }, (_, i) => {
+    const day = String(28 - i).padStart(2, '0')
+    const topics = ['恩施富硒茶春茶开采', '硒谷农场新品上市', '赣南脐橙进入采摘季', '富硒大米检测报告公示', '会员日双倍积分', '产地直播预告']
+    const topic = topics[i % topics.length]
+    return {
+      title: `${topic}（第${23 - i}期）`,
+      description: i % 3 === 0 ? '' : `${topic}，了解产地最新动态`,
+      thumb: i % 2 === 0 ? `article/news-${(i % 4) + 1}.svg?text=${encodeURIComponent(topic.slice(0, 4))}` : '',
+      tag: i % 4 === 0 ? 1 : 0,
+      time: `2024-05-${day} 09:00:00`,
+      link: i === 1 ? '/pages/search/result?keyWords=%E5%AF%8C%E7%A1%92%E8%8C%B6' : '',
+      body: [`${topic}。云禾集持续为您带来产地一手资讯。`, '更多详情请关注商城首页活动专区。'],
+    }
+  })
+  return [
+    ...articlesOf('zxzx', 201, latest),
+    ...articlesOf('bzgg', 301, [
+      { title: '五一假期发货安排公告', tag: 1, time: '2024-04-28 18:00:00', body: ['5月1日至5月3日仓库正常发货，物流时效可能略有延迟。'] },
+      { title: '商城系统升级公告', time: '2024-04-10 20:00:00', description: '升级期间暂停下单两小时', body: ['4月12日凌晨 0:00-2:00 系统升级，期间暂停下单。'] },
+      { title: '关于防范诈骗的提醒', time: '2024-03-18 10:00:00', body: ['云禾集客服不会以任何理由要求您转账或提供验证码。'] },
+    ]),
+    ...articlesOf('kfzx', 401, [
+      { title: '客服工作时间', time: '2024-01-02 09:00:00', body: ['在线客服工作时间为每天 9:00-21:00。'] },
+      { title: '如何联系客服', time: '2024-01-02 09:05:00', body: ['在商品页或订单详情点击“客服”即可联系在线客服。'] },
+    ]),
+    ...articlesOf('gszytz', 501, [
+      { title: '年度优秀员工评选通知', time: '2024-06-01 09:00:00', body: ['请各门店于6月15日前提交推荐名单。'] },
+      { title: '门店安全检查通知', time: '2024-05-20 09:00:00', body: ['请各门店做好消防与食品安全自查。'] },
+    ]),
   ]
 }

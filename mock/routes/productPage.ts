@@ -103,6 +103,12 @@ function groupView(g: ReturnType<typeof groups>[number]) {
   }
 }
 
+/** A shop matches a keyword by its name or by a product of its own on sale. */
+function sellsMatching(shopId: number, keyword: string): boolean {
+  const word = keyword.toLowerCase()
+  return getMall().products.some((p) => p.shopId === shopId && p.productStatus === 1 && p.productName.toLowerCase().includes(word))
+}
+
 function shopView(shopId: number, ctx: MallContext) {
   const shop = shopOf(shopId)
   const service = SHOP_SERVICE[shop.shopId] ?? { kefuInlet: [], kefuPhone: '', collectCount: 0 }
@@ -240,7 +246,7 @@ export const routes: MallRoute[] = [
     const shopId = ctx.query.shopId
     const list = getMall()
       .shops.filter((s) => s.shopId !== 0)
-      .filter((s) => !keyword || s.shopTitle.includes(keyword))
+      .filter((s) => !keyword || s.shopTitle.includes(keyword) || sellsMatching(s.shopId, keyword))
       .filter((s) => shopId === undefined || shopId === '' || s.shopId === Number(shopId))
       .map((s) => shopView(s.shopId, ctx))
     return page(list, ctx.query.page, ctx.query.size)

@@ -2,9 +2,9 @@
 // resetState, the products' promotions), laid over the one pager.
 import { computed, ref, type Ref } from 'vue'
 import { onReachBottom } from '@/platform/pageStack'
-import { getPromotionList } from '@/utils/getPromotionList'
+import { listPromotions } from '@/utils/getPromotionList'
 import type { PromotionMap } from '@/types/promotion'
-import { usePager } from './usePager'
+import { usePager, type PagerState } from './usePager'
 
 export type ListParams = Record<string, any>
 export type ListExtra = ListParams | (() => ListParams)
@@ -32,6 +32,8 @@ export interface UseListReturn<T, R> {
   total: Ref<number>
   isLoading: Readonly<Ref<boolean>>
   isLoadMore: Readonly<Ref<boolean>>
+  /** The pager's state, for `list-status`. */
+  state: Readonly<Ref<PagerState>>
   error: Ref<unknown>
   getList: (extra?: ListExtra) => Promise<R | undefined>
   reachBottom: () => void
@@ -56,17 +58,8 @@ export function useList<T = any, R = any>(
   const everLoaded = ref(false)
 
   async function loadPromotions(records: T[]) {
-    const products = records
-      .map((r) => (r as { productId?: number | string } | null)?.productId)
-      .filter((id): id is number | string => id !== undefined && id !== null && id !== '')
-      .map((productId) => ({ productId }))
-    if (!products.length) return
-    try {
-      const map = await getPromotionList({ products, from: 'list' })
-      promotionList.value = { ...promotionList.value, ...map }
-    } catch (err) {
-      console.error('获取促销信息失败:', err)
-    }
+    const map = await listPromotions(records as Array<{ productId?: number | string } | null>)
+    promotionList.value = { ...promotionList.value, ...map }
   }
 
   const pager = usePager<T, R>({
@@ -127,6 +120,7 @@ export function useList<T = any, R = any>(
     total: pager.total,
     isLoading,
     isLoadMore,
+    state: pager.state,
     error: pager.error,
     getList,
     reachBottom,

@@ -17,6 +17,7 @@ import {
 import { callHook } from '@/platform/pageStack/stack'
 import { setStorageSync } from '@/platform/storage'
 import { entryPage, pages, routeList, tabPages } from '@/pages'
+import { useConfigStore } from '@/store/config'
 import { signInAs } from '@mock/control'
 
 const BlankPage = defineComponent({ name: 'BlankPage', render: () => h('div', { class: 'blank-page' }) })
@@ -66,6 +67,8 @@ export interface OpenPageOptions {
   below?: string[]
   /** Other routes drawn as their real pages too (a form and the page it hands its result to). */
   alsoReal?: string[]
+  /** Mall settings in the `config` store before the page loads, as start-up would have put them. */
+  settings?: Record<string, unknown>
 }
 
 let host: VueWrapper | null = null
@@ -74,6 +77,7 @@ let host: VueWrapper | null = null
 export async function openPage(url: string, options: OpenPageOptions = {}): Promise<OpenedPage> {
   closePage()
   setActivePinia(createPinia())
+  if (options.settings) useConfigStore().$patch(options.settings)
   if (options.signedInAs) {
     const { token, userInfo } = signInAs(options.signedInAs)
     setStorageSync('token', token)

@@ -22,3 +22,9 @@ export interface ArticleDetail {
   prev?: Pick<Article, 'articleId' | 'articleTitle'> | null
   next?: Pick<Article, 'articleId' | 'articleTitle'> | null
 }
+
+/** One tab of the article centre (`article/category/indexBzzxList`). */
+export interface ArticleCategory {
+  articleCategoryName?: string
+  articles?: Article[]
+}

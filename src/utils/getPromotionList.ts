@@ -18,3 +18,17 @@ export async function getPromotionList({ products, shopId, from }: PromotionQuer
     throw err
   }
 }
+
+/** The promotions of listed products, asked for "list"; a failed lookup is logged and gives an empty map. */
+export async function listPromotions(records: ReadonlyArray<{ productId?: number | string } | null | undefined>): Promise<PromotionMap> {
+  const products = records
+    .map((r) => r?.productId)
+    .filter((id): id is number | string => id !== undefined && id !== null && id !== '')
+    .map((productId) => ({ productId }))
+  if (!products.length) return {}
+  try {
+    return await getPromotionList({ products, from: 'list' })
+  } catch {
+    return {}
+  }
+}

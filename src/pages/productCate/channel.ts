@@ -1,11 +1,12 @@
 // The category tab's product channel and the height its panel may fill.
+import { userChannel } from '@/utils/productChannel'
+import type { UserInfo } from '@/types/user'
 
 /** The query's channel when given, else 2 for users with a staff type, else 1 (the ordinary channel). */
 export function productChannel(query: string | undefined, zbType: unknown): number {
   const asked = Number(query)
   if (query !== undefined && query !== '' && Number.isFinite(asked)) return asked
-  const staff = zbType !== undefined && zbType !== null && zbType !== '' && zbType !== 0 && zbType !== '0'
-  return staff ? 2 : 1
+  return userChannel({ zbType } as Pick<UserInfo, 'zbType'>)
 }
 
 export interface PanelMeasures {
