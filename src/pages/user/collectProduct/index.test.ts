@@ -110,7 +110,9 @@ describe('collected shops', () => {
 
   it('shows the shop’s figures and opens its storefront; a refused cancel shows its message', async () => {
     await open(SHOPS)
-    expect(page().find('.collect-shop__figures').text()).toBe('上架商品：6店铺收藏：643')
+    const shopId = Number(page().find('.collect-shop__row').attributes('data-shop-id'))
+    const onSale = getMall().products.filter((p) => p.shopId === shopId && p.productStatus === 1).length
+    expect(page().find('.collect-shop__figures').text()).toBe(`上架商品：${onSale}店铺收藏：643`)
     failEndpoint('shop/shop/collect', { message: '店铺不存在', times: 1 })
     await page().find('.swipe-row__button').trigger('click')
     await settleNavigation()
