@@ -48,8 +48,7 @@ export function applicationFrom(reply: unknown): MerchantApplication {
 /** The entries of a stored list: a list as it is, a ","-joined text split, anything else nothing. */
 function entriesOf(value: unknown): unknown[] {
   if (Array.isArray(value)) return value
-  const joined = text(value)
-  return joined ? joined.split(',').map((part) => part.trim()).filter(Boolean) : []
+  return typeof value === 'string' ? value.split(',').map((part) => part.trim()).filter(Boolean) : []
 }
 
 /** Stored pictures as the upload field keeps them: a stored address becomes a record with that address. */
@@ -71,7 +70,7 @@ export function pictureAddresses(value: unknown): string[] {
 
 /** Stored region ids as numbers, top level first; a list with anything but positive whole numbers is dropped. */
 export function regionIdList(value: unknown): number[] {
-  const ids = entriesOf(value).map(Number)
+  const ids = (typeof value === 'number' ? [value] : entriesOf(value)).map(Number)
   return ids.every((id) => Number.isInteger(id) && id > 0) ? ids : []
 }
 
@@ -235,13 +234,16 @@ export function enterpriseGroupsFrom(application: MerchantApplication): Enterpri
   }
 }
 
+/** A plain copy of a group, whether the form holds it reactive or not. */
+const copy = <T>(group: T): T => JSON.parse(JSON.stringify(group)) as T
+
 export function enterpriseBody(groups: EnterpriseGroups, reapplyId = 0): MerchantApplyBody {
   const body = {
     shopTitle: groups.shopData.shopTitle,
     type: 2 as const,
-    merchantData: structuredClone(groups.merchantData),
-    baseData: structuredClone(groups.baseData),
-    shopData: structuredClone(groups.shopData),
+    merchantData: copy(groups.merchantData),
+    baseData: copy(groups.baseData),
+    shopData: copy(groups.shopData),
   }
   return reapplyId > 0 ? { ...body, merchantApplyId: reapplyId } : body
 }
