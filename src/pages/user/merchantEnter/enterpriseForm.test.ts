@@ -1,6 +1,7 @@
 // The enterprise application with the fake mall answering: the rules of each step (the term choices fill nothing
 // of their own), the document type sheet, the groups sent, the read-only view with the identity photos withheld,
 // the approval's account line without its password, and a refused application sent again under its id.
+/* eslint-disable @typescript-eslint/no-explicit-any -- bodies are read as loose JSON here */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { failEndpoint, receivedRequests } from '@mock/control'
