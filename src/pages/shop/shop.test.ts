@@ -2,7 +2,7 @@
 // checks, body and refusal, and the withdrawal records' paging.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { failEndpoint, receivedRequests } from '@mock/control'
-import { navigateBack, navigateTo } from '@/platform/pageStack'
+import { navigateBack } from '@/platform/pageStack'
 import { showModal, toast } from '@/platform/ui'
 import { shopPlaceholderLogo } from '@/utils/shopSettings'
 import { fireHook, openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarness'
@@ -236,6 +236,5 @@ describe('withdrawal records', () => {
     await opened.page().find('.load-failed__retry').trigger('click')
     await settle()
     expect(rows()).toHaveLength(10)
-    await navigateTo({ url: CENTRE })
   })
 })

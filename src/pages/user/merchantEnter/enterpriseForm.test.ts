@@ -117,7 +117,7 @@ describe('a new enterprise application', () => {
 
     // The last page opened has everything but the credit code.
     await type('社会信用代码', '91422801MA000001')
-    expect((row('注册地址').find('input').element as HTMLInputElement).value).toBe('湖北省 恩施土家族苗族自治州 恩施市')
+    expect(row('注册地址').find('.form-row__picked').text()).toBe('湖北省 恩施土家族苗族自治州 恩施市')
     await tap('下一步')
     expect(lastToast()).toBe('请选择营业期限!')
 
@@ -163,7 +163,7 @@ describe('a new enterprise application', () => {
     ])
     await sheet.findAll('.van-action-sheet__item')[1].trigger('click')
     await settle()
-    expect((row('证件类型').find('input').element as HTMLInputElement).value).toBe('护照（限境外人士）')
+    expect(row('证件类型').find('.form-row__picked').text()).toBe('护照（限境外人士）')
     await tap('下一步')
     expect(lastToast()).toBe('请输入证件号码!')
     await type('证件号码', 'E12345678')
@@ -318,12 +318,12 @@ describe('a stored enterprise application', () => {
     await settle()
     expect(activeStep()).toBe('个人信息')
     expect((row('企业名称').find('input').element as HTMLInputElement).value).toBe('利川市星斗山农产品专业合作社')
-    expect((row('注册地址').find('input').element as HTMLInputElement).value).toBe('湖北省 恩施土家族苗族自治州 建始县')
+    expect(row('注册地址').find('.form-row__picked').text()).toBe('湖北省 恩施土家族苗族自治州 建始县')
     await tap('下一步')
-    expect((row('证件类型').find('input').element as HTMLInputElement).value).toBe('大陆身份证')
+    expect(row('证件类型').find('.form-row__picked').text()).toBe('大陆身份证')
     expect(row('证件照正面').findAll('.van-uploader__preview')).toHaveLength(1)
     await tap('下一步')
-    expect((row('经营地址').find('input').element as HTMLInputElement).value).toBe('湖北省 武汉市 洪山区')
+    expect(row('经营地址').find('.form-row__picked').text()).toBe('湖北省 武汉市 洪山区')
     await type('商户名称', '利川市星斗山农产品专业合作社（新）')
     await tap('提交')
     expect(toast).not.toHaveBeenCalled()

@@ -108,7 +108,7 @@ describe('a new personal application', () => {
       expect(lastToast()).toBe(message)
       await fill()
     }
-    expect((row('店铺地址').find('input').element as HTMLInputElement).value).toBe('湖北省 恩施土家族苗族自治州 恩施市')
+    expect(row('店铺地址').find('.form-row__picked').text()).toBe('湖北省 恩施土家族苗族自治州 恩施市')
     expect(receivedRequests('merchant/merchant/apply')).toHaveLength(0)
 
     // "上一步" keeps what was typed and runs no rule.
@@ -232,7 +232,7 @@ describe('re-application', () => {
     expect(row('证件照正面').findAll('.van-uploader__preview')).toHaveLength(1)
     await tap('下一步')
     expect(toast).not.toHaveBeenCalled()
-    expect((row('店铺地址').find('input').element as HTMLInputElement).value).toBe('湖北省 恩施土家族苗族自治州 恩施市')
+    expect(row('店铺地址').find('.form-row__picked').text()).toBe('湖北省 恩施土家族苗族自治州 恩施市')
     expect(row('农产品硒元素检测报告（注意：必须上传三张完整检测报告）').findAll('.van-uploader__preview')).toHaveLength(3)
 
     // The licence the reviewer refused is replaced.
