@@ -40,7 +40,7 @@ const activeStep = () => opened.page().find('.van-step--process').text()
 const lastToast = () => vi.mocked(toast).mock.calls.at(-1)?.[0]
 
 async function tap(text: string) {
-  const button = opened.page().findAll('.enterprise-form__bar button').find((b) => b.text() === text)
+  const button = opened.page().findAll('.form-bar button').find((b) => b.text() === text)
   if (!button) throw new Error(`no button ${text}`)
   await button.trigger('click')
   await settle()
@@ -87,7 +87,7 @@ async function confirmOpenDatePicker() {
   }
 }
 
-const term = (label: string, choice: 1 | 2) => row(label).findAll('.enterprise-form__term')[choice - 1]
+const term = (label: string, choice: 1 | 2) => row(label).findAll('.term-field__row')[choice - 1]
 
 async function fillFirstStepBut(skip: string) {
   if (skip !== 'companyName') await type('企业名称', '恩施新禾农业有限公司')
@@ -205,7 +205,7 @@ describe('a new enterprise application', () => {
     expect(lastToast()).toBe('请上传店铺logo')
     await upload('店铺logo')
 
-    const submit = opened.page().findAll('.enterprise-form__bar button').find((b) => b.text() === '提交')!
+    const submit = opened.page().findAll('.form-bar button').find((b) => b.text() === '提交')!
     await Promise.all([submit.trigger('click'), submit.trigger('click')])
     await settle()
     const sent = receivedRequests('merchant/merchant/apply')
@@ -276,7 +276,7 @@ describe('a stored enterprise application', () => {
     const sources = opened.page().findAll('img').map((img) => decodeURIComponent(img.attributes('src') ?? ''))
     expect(sources.filter((src) => src.includes('身份证'))).toEqual([])
     expect(sources.some((src) => src.includes('食品经营许可证'))).toBe(true)
-    expect(opened.page().find('.enterprise-form__bar').exists()).toBe(false)
+    expect(opened.page().find('.form-bar').exists()).toBe(false)
   })
 
   it('refused: the refusal, its remark, the line "重新审核" and "重新申请"', async () => {

@@ -8,6 +8,7 @@ import * as picker from '@/platform/picker'
 import { showToast, toast } from '@/platform/ui'
 import { fireHook, openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarness'
 import { goodsBody, emptyGoodsForm } from './src/goodsBody'
+import GoodsList from './src/goodsList.vue'
 import type { MediaEntry } from '@/types/upload'
 
 const flags = vi.hoisted(() => ({ demo: false }))
@@ -162,9 +163,11 @@ describe('the product application list', () => {
     expect(byName('富硒黑木耳').find('.van-tag').text()).toBe('待审核')
     expect(byName('葛根粉').find('.goods-list__figures').text()).toBe('数量：150重量：1.5kg售价：¥49.90')
 
-    fireHook('reachBottom')
+    // The host's loadMore: a second call while the page is on its way asks nothing more.
+    const list = opened.host.findComponent(GoodsList).vm as unknown as { loadMore: () => Promise<unknown> }
+    await Promise.all([list.loadMore(), list.loadMore()])
     await settle()
-    expect(listAsked().at(-1)).toEqual({ page: 2, pageSize: 10 })
+    expect(listAsked()).toEqual([{ page: 1, pageSize: 10 }, { page: 2, pageSize: 10 }])
     const unknown = opened.page().findAll('.goods-list__item').find((i) => i.find('.goods-list__name').text() === '富硒土鸡蛋')!
     expect(unknown.find('.van-tag').exists()).toBe(false)
     expect(unknown.find('.goods-list__tag--unknown').text()).toBe('未知状态')

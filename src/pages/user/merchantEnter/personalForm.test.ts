@@ -38,7 +38,7 @@ const row = (label: string) => {
   if (!found) throw new Error(`no row ${label}`)
   return found
 }
-const barButton = (text: string) => opened.page().findAll('.personal-form__bar button').find((b) => b.text() === text)
+const barButton = (text: string) => opened.page().findAll('.form-bar button').find((b) => b.text() === text)
 const stepTexts = () => opened.page().findAll('.van-step').map((s) => s.text())
 const activeStep = () => opened.page().find('.van-step--process').text()
 
@@ -177,7 +177,7 @@ describe('a stored personal application', () => {
     expect(sources.some((src) => src.includes('merchant/硒检测报告1'))).toBe(true)
     expect(sources.filter((src) => src.includes('身份证'))).toEqual([])
     expect(row('农产品硒元素检测报告').findAll('.vek-image')).toHaveLength(3)
-    expect(opened.page().find('.personal-form__bar').exists()).toBe(false)
+    expect(opened.page().find('.form-bar').exists()).toBe(false)
   })
 
   it('refused: the refusal with its remark and "重新申请", which opens the principal type page', async () => {
@@ -200,7 +200,7 @@ describe('a stored personal application', () => {
     await settle()
     expect(opened.page().find('.review-status').exists()).toBe(false)
     expect(row('店铺名称').find('input').element).toHaveProperty('value', '山里鲜果蔬馆')
-    expect(opened.page().findAll('.personal-form__bar')).toHaveLength(0)
+    expect(opened.page().findAll('.form-bar')).toHaveLength(0)
 
     opened = await openPage(`${ENTRY}?id=1&type=1&step=4`, { signedInAs: 'merchant' })
     await settle()
@@ -216,7 +216,7 @@ describe('a stored personal application', () => {
     await settle()
     expect(opened.page().find('.load-failed').text()).toContain('服务器开小差了')
     expect(opened.page().findAll('input')).toHaveLength(0)
-    expect(opened.page().find('.personal-form__bar').exists()).toBe(false)
+    expect(opened.page().find('.form-bar').exists()).toBe(false)
     await opened.page().find('.load-failed__retry').trigger('click')
     await settle()
     expect(activeStep()).toBe('审核及公示')
