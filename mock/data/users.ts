@@ -121,6 +121,7 @@ export function seedUsers(): MallUser[] {
       nickname: '新人小禾',
       salesman: { salesmanId: 503 },
     }),
+    ...merchantUsers(),
   ]
 }
 
@@ -169,4 +170,28 @@ function staffUsers(): MallUser[] {
     points: 650,
   })
   return [...staff, agent]
+}
+
+// Merchant applicants, one per principal type and review state, and a staff member who has not applied yet.
+function merchantUsers(): MallUser[] {
+  const rows: Array<[userId: number, username: string, nickname: string, mobile: string, userNo: string, realName: string, idCardNo: string]> = [
+    [10130, 'merchant', '陈老板', '13600136001', 'YH2024301', '陈丰收', '422801198805120036'],
+    [10131, 'shopreview', '田小芳', '13600136002', 'YH2024302', '田小芳', '422802199104083325'],
+    [10132, 'shoprejected', '覃大山', '13600136003', 'YH2024303', '覃大山', '422801198512270419'],
+    [10133, 'company', '向春林', '13871234567', 'YH2024304', '向春林', '422822197906152210'],
+    [10134, 'companyreview', '黄晓梅', '13871234568', 'YH2024305', '黄晓梅', '422801198702141122'],
+    [10135, 'companyrejected', '牟永红', '13871234569', 'YH2024306', '牟永红', '422802198303300617'],
+    [10136, 'newshop', '谭新禾', '13600136007', 'YH2024307', '谭新禾', '422801199507180028'],
+  ]
+  return rows.map(([userId, username, nickname, mobile, userNo, realName, idCardNo]) =>
+    makePlainUser(userId, username, {
+      nickname,
+      avatar: `avatar/${username}.svg?text=${encodeURIComponent(nickname.slice(0, 1))}`,
+      mobile,
+      userNo,
+      zbType: 1,
+      realName,
+      idCardNo,
+    }),
+  )
 }

@@ -1,5 +1,6 @@
 // The member's money: the balance log, recharge packages and orders, withdrawal applications and the saved
 // withdrawal accounts. A recharge order is paid at the cashier of the payment routes, which credits it.
+import { applyShopWithdrawal, shopWithdrawalPage } from './shopFunds'
 import { get, MallError, ok, post, requireUser, slicePage, type MallContext, type MallRoute } from '../core'
 import { addAccount, addApplication, changeBalance, funds, type MallFundApplication, type MallWithdrawAccount } from '../data/funds'
 import { money } from '../data/orders'
@@ -99,6 +100,7 @@ export const routes: MallRoute[] = [
 
   get('user/rechargeOrder/list', (ctx) => {
     const user = requireUser(ctx)
+    if (Number(ctx.query.applyType) === 2) return ok(shopWithdrawalPage(user, ctx.query))
     return ok(slicePage(applicationsOf(user, ctx.query), ctx.query.page, ctx.query.size))
   }),
 
@@ -133,6 +135,10 @@ export const routes: MallRoute[] = [
     const user = requireUser(ctx)
     const body = bodyOf(ctx)
     const shopApply = Number(body.applyType) === 2
+    if (shopApply) {
+      applyShopWithdrawal(user, body)
+      return ok(null, '提交成功')
+    }
     const realName = text(body.realName)
     const idCardNo = text(body.idCardNo)
     if (!realName) refuse('请输入姓名')
