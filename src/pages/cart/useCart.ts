@@ -1,7 +1,7 @@
 // The cart's state and the shopper's changes: each change goes to the server, then the whole cart loads again.
 // The tab page keeps ticks on screen only while manage mode is on; the pushed page sends them always.
 import { onBeforeUnmount, ref } from 'vue'
-import { getStorageSync } from '@/platform/storage'
+import { storedToken } from '@/store/user'
 import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
 import { t } from '@/store/i18n'
 import { useConfigStore } from '@/store/config'
@@ -61,7 +61,7 @@ export function useCart(options: UseCartOptions) {
   const total = ref<PriceTotal>(emptyTotal())
   const manage = ref(false)
   const allChecked = ref(false)
-  const signedOut = ref(!getStorageSync('token'))
+  const signedOut = ref(!storedToken())
   const firstLoad = ref(true)
 
   /** Ticks change on screen only (tab page in manage mode). */
