@@ -2,6 +2,7 @@
 // The tab page keeps ticks on screen only while manage mode is on; the pushed page sends them always.
 import { onBeforeUnmount, ref } from 'vue'
 import { storedToken } from '@/store/user'
+import { staleGuard } from '@/utils/staleGuard'
 import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
 import { t } from '@/store/i18n'
 import { useConfigStore } from '@/store/config'
@@ -69,8 +70,8 @@ export function useCart(options: UseCartOptions) {
 
   // A load lands only when no newer load and no change has been sent since it started:
   // an older cart must not overwrite what the shopper did since.
-  let latestLoad = 0
-  let changesSent = 0
+  const loads = staleGuard()
+  const unchanged = staleGuard()
   /** Quantity edits waiting to be sent, per line. */
   const pendingQuantity = new Map<number, { timer: ReturnType<typeof setTimeout>; quantity: number }>()
   const timers = new Set<ReturnType<typeof setTimeout>>()
@@ -100,12 +101,12 @@ export function useCart(options: UseCartOptions) {
   }
 
   async function load(): Promise<void> {
-    const seq = ++latestLoad
-    const changesAtStart = changesSent
+    const isNewest = loads.begin()
+    const noChangeSince = unchanged.begin()
     showLoading({ title: t('加载中') })
     try {
       const reply = await getCartList()
-      if (seq !== latestLoad || changesAtStart !== changesSent) return
+      if (!isNewest() || !noChangeSince()) return
       total.value = isRecord(reply?.total) ? reply.total : emptyTotal()
       const next = normalizeGroups(reply?.cartList)
       // A quantity still waiting to be sent stays as the shopper set it.
@@ -117,11 +118,11 @@ export function useCart(options: UseCartOptions) {
       signedOut.value = false
       recomputeTicks()
     } catch (err) {
-      if (seq !== latestLoad) return
+      if (!isNewest()) return
       if (Number((err as RequestError)?.code) === 401) signedOut.value = true
       else console.error('[cart] list', err)
     } finally {
-      if (seq === latestLoad) {
+      if (isNewest()) {
         firstLoad.value = false
         hideLoading()
       }
@@ -130,7 +131,7 @@ export function useCart(options: UseCartOptions) {
 
   /** A change call, then the whole cart again; `onFail` decides what a failure does. */
   async function change(call: () => Promise<unknown>, onFail: (err: RequestError) => void = () => {}) {
-    changesSent++
+    unchanged.cancel()
     try {
       await call()
     } catch (err) {

@@ -8,6 +8,7 @@ import { t } from '@/store/i18n'
 import { useUserStore } from '@/store/user'
 import { getAddressList } from '@/mainApi/address'
 import { openPage } from '@/utils/openPage'
+import { staleGuard } from '@/utils/staleGuard'
 import type { Address } from '@/types/address'
 import type { RequestError } from '@/types/api'
 import type { CartShopGroup, PriceTotal } from '@/types/cart'
@@ -83,7 +84,7 @@ export function useCheckout(options: UseCheckoutOptions) {
   const loaded = ref(false)
 
   // Only the reply of the latest call lands: an older one was computed from an older state.
-  let latestCall = 0
+  const calls = staleGuard()
   const timers: ReturnType<typeof setTimeout>[] = []
   onBeforeUnmount(() => timers.forEach(clearTimeout))
 
@@ -143,7 +144,7 @@ export function useCheckout(options: UseCheckoutOptions) {
     const loads = [loadAddress(), loadPaymentTypes(), loadShippingTypes(), user.getUserInfo()]
     if (options.resetBalanceSwitch()) state.value.useBalance = 0
     await Promise.all(loads)
-    const seq = ++latestCall
+    const isCurrent = calls.begin()
     let reply: CheckoutData | undefined
     let failure: RequestError | undefined
     try {
@@ -153,7 +154,7 @@ export function useCheckout(options: UseCheckoutOptions) {
     }
     // Closed first: the overlay and a toast share one layer, so closing it later would take the message along.
     hideLoading()
-    if (seq !== latestCall) return
+    if (!isCurrent()) return
     if (failure || !reply) {
       // Without the server's figures there is no order: say why, and keep "提交订单" off.
       loaded.value = false
@@ -172,7 +173,7 @@ export function useCheckout(options: UseCheckoutOptions) {
 
   async function update(): Promise<CheckoutUpdate | undefined> {
     showLoading({ title: t('加载中') })
-    const seq = ++latestCall
+    const isCurrent = calls.begin()
     let reply: CheckoutUpdate | undefined
     let failure: RequestError | undefined
     try {
@@ -181,7 +182,7 @@ export function useCheckout(options: UseCheckoutOptions) {
       failure = err as RequestError
     }
     hideLoading()
-    if (seq !== latestCall) return undefined
+    if (!isCurrent()) return undefined
     if (failure) {
       toast(failure.message, 1500)
       return undefined
@@ -205,10 +206,10 @@ export function useCheckout(options: UseCheckoutOptions) {
 
   async function updateCoupons() {
     showLoading({ title: t('加载中') })
-    const seq = ++latestCall
+    const isCurrent = calls.begin()
     try {
       const reply = await checkUpdateCoupon(state.value)
-      if (seq !== latestCall) return
+      if (!isCurrent()) return
       if (isRecord(reply?.couponList)) couponList.value = reply.couponList as CouponList
       if (isRecord(reply?.total)) totals.value = reply.total
       if (Array.isArray(reply?.cartList)) lines.value = reply.cartList
