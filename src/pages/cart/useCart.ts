@@ -11,6 +11,7 @@ import { openPage } from '@/utils/openPage'
 import type { RequestError } from '@/types/api'
 import type { CartItem, CartShopGroup, PriceTotal } from '@/types/cart'
 import { clearCart, getCartList, removeCartItems, updateCartCheck, updateCartItem } from './api/cart'
+import { failureMessage } from '@/utils/failure'
 
 export interface UseCartOptions {
   /** The tab page: manage mode ticks stay on screen, and disabled lines can be ticked there. */
@@ -186,7 +187,7 @@ export function useCart(options: UseCartOptions) {
       void change(
         () => updateCartItem(cartId, quantity),
         (err) => {
-          toast(err?.message, FAILED_QUANTITY_TOAST)
+          toast(failureMessage(err), FAILED_QUANTITY_TOAST)
           later(() => void load(), FAILED_QUANTITY_TOAST)
         },
       )
@@ -205,7 +206,7 @@ export function useCart(options: UseCartOptions) {
         await collectProduct(line.productId)
         await removeCartItems([line.cartId])
       },
-      (err) => toast(err?.message),
+      (err) => toast(failureMessage(err)),
     )
   }
 

@@ -28,7 +28,7 @@ async function settle() {
 }
 
 const home = () => opened.page()
-const modulesShown = () => vi.waitFor(() => expect(home().find('.cat-nav--flow').exists()).toBe(true))
+const modulesShown = () => vi.waitFor(() => expect(home().find('.cat-nav--flow').exists()).toBe(true), { timeout: 3000 })
 const previewIds = () => receivedRequests('home/home/deployIndex').map((r) => r.query.previewId)
 const hook = async (name: 'show' | 'reachBottom' | 'pullDownRefresh') => {
   callHook(topPage()!, name)

@@ -9,6 +9,7 @@ import { useUserStore } from '@/store/user'
 import { getAddressList } from '@/mainApi/address'
 import { openPage } from '@/utils/openPage'
 import { staleGuard } from '@/utils/staleGuard'
+import { useBusyAction } from '@/hooks/useBusyAction'
 import type { Address } from '@/types/address'
 import type { RequestError } from '@/types/api'
 import type { CartShopGroup, PriceTotal } from '@/types/cart'
@@ -30,6 +31,7 @@ import {
   getStoreShippingType,
   type FlowType,
 } from './api/check'
+import { failureMessage } from '@/utils/failure'
 
 export function initialCheckoutState(): CheckoutState {
   return {
@@ -79,7 +81,6 @@ export function useCheckout(options: UseCheckoutOptions) {
   const totals = ref<PriceTotal | null>(null)
   const couponList = ref<CouponList>({ enableCoupons: [], disableCoupons: [] })
   const availablePoints = ref(0)
-  const submitting = ref(false)
   /** The last `order/check/index` succeeded: only then is there an order to submit. */
   const loaded = ref(false)
 
@@ -158,7 +159,7 @@ export function useCheckout(options: UseCheckoutOptions) {
     if (failure || !reply) {
       // Without the server's figures there is no order: say why, and keep "提交订单" off.
       loaded.value = false
-      toast(failure?.message)
+      toast(failureMessage(failure))
       return
     }
     mergeItem(reply.item)
@@ -229,30 +230,34 @@ export function useCheckout(options: UseCheckoutOptions) {
       lines.value.some((g) => Number(g.noShipping) === 0 && !state.value.shippingType[String(g.shopId)]),
   )
 
+  // The mark stays on while the page is replaced, so no second order goes out; a failed redirect frees it.
+  const submitting = useBusyAction(
+    async () => {
+      const result = await checkSubmit(state.value)
+      let url = `/pages/order/pay?orderId=${result?.orderId}`
+      if (Number(result?.returnType) === 2) {
+        url = result.grouponPromotionRecordId
+          ? `/pages/product/groupBuying?grouponPromotionRecordId=${result.grouponPromotionRecordId}`
+          : `/pages/order/payStatus?id=${result.orderId}`
+      }
+      void redirectTo({ url, fail: submitting.release })
+    },
+    {
+      holdOnSuccess: true,
+      onError: (err) => {
+        toast(failureMessage(err))
+        timers.push(setTimeout(() => openPage({ url: '/pages/cart/index', mode: 'redirectTo' }), 1500))
+      },
+    },
+  )
+
   async function submit() {
-    if (submitting.value || submitBlocked.value) return
+    if (submitting.busy.value || submitBlocked.value) return
     if (!Number(state.value.payTypeId)) {
       toast(t('请选择付款方式'))
       return
     }
-    submitting.value = true
-    let result
-    try {
-      result = await checkSubmit(state.value)
-    } catch (err) {
-      submitting.value = false
-      toast((err as RequestError)?.message)
-      timers.push(setTimeout(() => openPage({ url: '/pages/cart/index', mode: 'redirectTo' }), 1500))
-      return
-    }
-    let url = `/pages/order/pay?orderId=${result?.orderId}`
-    if (Number(result?.returnType) === 2) {
-      url = result.grouponPromotionRecordId
-        ? `/pages/product/groupBuying?grouponPromotionRecordId=${result.grouponPromotionRecordId}`
-        : `/pages/order/payStatus?id=${result.orderId}`
-    }
-    // The mark stays on while the page is replaced, so no second order goes out; a failed redirect frees it.
-    void redirectTo({ url, fail: () => (submitting.value = false) })
+    await submitting.run()
   }
 
   return {
@@ -264,7 +269,7 @@ export function useCheckout(options: UseCheckoutOptions) {
     totals,
     couponList,
     availablePoints,
-    submitting,
+    submitting: submitting.busy,
     loaded,
     submitBlocked,
     show,
