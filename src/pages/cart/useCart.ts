@@ -3,6 +3,7 @@
 import { onBeforeUnmount, ref } from 'vue'
 import { storedToken } from '@/store/user'
 import { staleGuard } from '@/utils/staleGuard'
+import { useLater } from '@/hooks/useLater'
 import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
 import { t } from '@/store/i18n'
 import { useConfigStore } from '@/store/config'
@@ -75,19 +76,9 @@ export function useCart(options: UseCartOptions) {
   const unchanged = staleGuard()
   /** Quantity edits waiting to be sent, per line. */
   const pendingQuantity = new Map<number, { timer: ReturnType<typeof setTimeout>; quantity: number }>()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  function later(fn: () => void, ms: number) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      fn()
-    }, ms)
-    timers.add(timer)
-    return timer
-  }
+  const later = useLater()
 
   onBeforeUnmount(() => {
-    timers.forEach(clearTimeout)
     pendingQuantity.forEach((p) => clearTimeout(p.timer))
     pendingQuantity.clear()
   })

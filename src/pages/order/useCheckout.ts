@@ -1,6 +1,6 @@
 // The order confirmation's state and its round trips: every show loads the address, payment and shipping types
 // and the user, then `order/check/index`; each choice goes back with the whole state; the server computes the rest.
-import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { redirectTo } from '@/platform/pageStack'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
@@ -10,6 +10,7 @@ import { getAddressList } from '@/mainApi/address'
 import { openPage } from '@/utils/openPage'
 import { staleGuard } from '@/utils/staleGuard'
 import { useBusyAction } from '@/hooks/useBusyAction'
+import { useLater } from '@/hooks/useLater'
 import type { Address } from '@/types/address'
 import type { RequestError } from '@/types/api'
 import type { CartShopGroup, PriceTotal } from '@/types/cart'
@@ -86,8 +87,7 @@ export function useCheckout(options: UseCheckoutOptions) {
 
   // Only the reply of the latest call lands: an older one was computed from an older state.
   const calls = staleGuard()
-  const timers: ReturnType<typeof setTimeout>[] = []
-  onBeforeUnmount(() => timers.forEach(clearTimeout))
+  const later = useLater()
 
   function mergeItem(item: unknown) {
     if (isRecord(item)) state.value = { ...state.value, ...item }
@@ -246,7 +246,7 @@ export function useCheckout(options: UseCheckoutOptions) {
       holdOnSuccess: true,
       onError: (err) => {
         toast(failureMessage(err))
-        timers.push(setTimeout(() => openPage({ url: '/pages/cart/index', mode: 'redirectTo' }), 1500))
+        later(() => openPage({ url: '/pages/cart/index', mode: 'redirectTo' }), 1500)
       },
     },
   )
