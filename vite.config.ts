@@ -31,8 +31,13 @@ const FRAME_FOLDERS = inFolders(
   'store',
   'hooks',
 )
-// The decorated pages: the renderer, its title bar and the home page's endpoints.
-const DECORATE_FOLDERS = inFolders('components/modules/DecorationRenderer', 'components/modules/DecorateTitleBar', 'pages/index/api')
+// The decorated pages: the renderer, its title bar, the modules' style helpers and the home page's endpoints.
+const DECORATE_FOLDERS = inFolders(
+  'components/modules/DecorationRenderer',
+  'components/modules/DecorateTitleBar',
+  'components/modules/decorateStyle',
+  'pages/index/api',
+)
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
