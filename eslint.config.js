@@ -4,6 +4,8 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import { importX } from 'eslint-plugin-import-x'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 import { defineConfig } from 'eslint/config'
 
 export default defineConfig(
@@ -42,6 +44,25 @@ export default defineConfig(
     // Node-side code: the fake mall's server plugin, configs, scripts and the browser tests' runner side.
     files: ['mock/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    // No import circle: layers only use the ones below them. The resolver reads the `@/` and `@mock/` aliases from
+    // tsconfig.json and follows imports into `.vue` files.
+    files: ['src/**/*.{ts,vue}', 'mock/**/*.ts', 'e2e/**/*.ts'],
+    plugins: { 'import-x': importX },
+    // The rule parses the files an import leads to with the linted file's options: `.vue` files need the
+    // TypeScript parser for their scripts even when a `.ts` file leads there.
+    languageOptions: {
+      parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'], ecmaVersion: 'latest', sourceType: 'module' },
+    },
+    settings: {
+      'import-x/extensions': ['.ts', '.js', '.vue'],
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: 'tsconfig.json', extensions: ['.ts', '.js', '.vue', '.json'] }),
+      ],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // Playwright reads a fixture's dependencies from its destructuring pattern, so `{}` is how "none" is written.

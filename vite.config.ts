@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, normalizePath } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -8,10 +8,36 @@ import { rpxPlugin } from './scripts/postcss-rpx'
 import { appStaticPlugin } from './scripts/app-static'
 import { iconFontFilePlugin } from './scripts/icon-font-file'
 
-const FRAME_MODULES =
-  /[\\/]src[\\/](components[\\/](vek[\\/](vek-layout|vek-navbar|vek-tabbar|vek-statistic-log|vek-popup|vek-back-top|styleRecord)|appUpdatePop|AppPermissionNotice)|hooks[\\/](useNavHeight|useSafeArea|useScrollTop|useDecorate)\.|store[\\/](i18n|appManage)\.|platform[\\/]runtime\.|utils[\\/](checkAppUpdate|appPermission)\.)/
-const DECORATE_MODULES =
-  /[\\/]src[\\/](components[\\/]modules[\\/](DecorationRenderer|DecorateTitleBar|registry)|store[\\/]catnav\.|hooks[\\/]useDecorateFeed\.|pages[\\/]index[\\/]api[\\/])/
+const SRC = normalizePath(fileURLToPath(new URL('./src/', import.meta.url)))
+
+/** The chunk-group test for the modules under the given folders of `src/`. */
+function inFolders(...folders: string[]): (id: string) => boolean {
+  const roots = folders.map((folder) => `${SRC}${folder}/`)
+  return (id) => roots.some((root) => id.startsWith(root))
+}
+
+// Chunk groups by folder, so a file moved, added or renamed inside its folder stays in its group. Each group also
+// takes along what its modules import. The frame: the page frame's widgets, the start-up notices it holds, and the
+// stores and hooks every page starts with.
+const FRAME_FOLDERS = inFolders(
+  'components/vek/vek-layout',
+  'components/vek/vek-navbar',
+  'components/vek/vek-tabbar',
+  'components/vek/vek-statistic-log',
+  'components/vek/vek-popup',
+  'components/vek/vek-back-top',
+  'components/appUpdatePop',
+  'components/AppPermissionNotice',
+  'store',
+  'hooks',
+)
+// The decorated pages: the renderer, its title bar, the modules' style helpers and the home page's endpoints.
+const DECORATE_FOLDERS = inFolders(
+  'components/modules/DecorationRenderer',
+  'components/modules/DecorateTitleBar',
+  'components/modules/decorateStyle',
+  'pages/index/api',
+)
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -41,7 +67,7 @@ export default defineConfig(({ mode }) => {
           // Every page opens inside the same frame, and the decorated pages share one renderer: each loads as one
           // chunk instead of a dozen small ones, so the first page waits for fewer requests on a slow network.
           // The frame's group takes the start-up code it depends on along, so it loads with the entry page.
-          codeSplitting: { groups: [{ name: 'frame', test: FRAME_MODULES }, { name: 'decorate', test: DECORATE_MODULES }] },
+          codeSplitting: { groups: [{ name: 'frame', test: FRAME_FOLDERS }, { name: 'decorate', test: DECORATE_FOLDERS }] },
         },
       },
     },

@@ -26,8 +26,8 @@ test('quick buy adds the chosen specification to the cart and buy-now opens the 
   await expect(sheet).toBeVisible()
 
   // Choose the second weight and two of it.
-  await sheet.locator('.specification__chip', { hasText: '10kg' }).click()
-  await expect(sheet.locator('.specification__chip--checked', { hasText: '10kg' })).toBeVisible()
+  await sheet.locator('.option-chips__chip', { hasText: '10kg' }).click()
+  await expect(sheet.locator('.option-chips__chip.is-active', { hasText: '10kg' })).toBeVisible()
   await sheet.locator('.van-stepper__plus').click()
   await expect(sheet.locator('.van-stepper__input')).toHaveValue('2')
   await shot('popup-chosen')

@@ -64,7 +64,7 @@ test('the demo shopper checks out one shop of the cart with a coupon, points and
   await expect(due).toHaveText('应付: ￥187.60')
 
   // Only the shop's coupon.
-  await check.locator('.coupon-info__right').first().click()
+  await check.locator('.coupon-info .check-row__value').first().click()
   const coupons = page.locator('.coupon-info__popup').first()
   await coupons.locator('.coupon-info__coupon', { hasText: '新人专享' }).click()
   await coupons.getByRole('button', { name: '确定' }).click()
@@ -72,8 +72,8 @@ test('the demo shopper checks out one shop of the cart with a coupon, points and
   expect((await mall.requests('order/check/updateCoupon')).at(-1)?.body).not.toHaveProperty('flowType')
 
   // 500 points take 5.00 off.
-  await expect(check.locator('.coupon-info__right').nth(1)).toContainText('最多可用1280积分')
-  await check.locator('.coupon-info__right').nth(1).click()
+  await expect(check.locator('.coupon-info .check-row__value').nth(1)).toContainText('最多可用1280积分')
+  await check.locator('.coupon-info .check-row__value').nth(1).click()
   const points = page.locator('.coupon-info__popup').filter({ has: page.locator('input[name="usePoints"]') })
   await points.locator('input[name="usePoints"]').fill('500')
   await points.getByRole('button', { name: '确定' }).click()
@@ -81,11 +81,11 @@ test('the demo shopper checks out one shop of the cart with a coupon, points and
   await expect(check.locator('.total-card')).toContainText('积分减免')
 
   // A normal invoice to the receiver, filled from the address.
-  await check.locator('.invoice-info__right').click()
+  await check.locator('.invoice-info .check-row__value').click()
   const invoice = page.locator('.invoice-info__popup')
   await expect(invoice.locator('input[name="companyName"]')).toHaveValue('林小满')
   await invoice.getByRole('button', { name: '提交' }).click()
-  await expect(check.locator('.invoice-info__right')).toHaveText('普通发票')
+  await expect(check.locator('.invoice-info .check-row__value')).toHaveText('普通发票')
   await shot('confirmation totals')
   await page.evaluate(() => window.scrollTo(0, 0))
   await shot('confirmation')

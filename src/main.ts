@@ -5,8 +5,10 @@ import { pages, tabPages, entryPage } from './pages'
 import { startPlatform } from '@/platform/app'
 import { installPermissionGuard } from '@/utils/permission'
 import { installPageMixin } from '@/utils/mixin'
+import { configureRequests } from '@/utils/init'
 import './styles/base.css'
 
+configureRequests()
 const app = createApp(App)
 app.use(createPinia())
 // The guard and the page-wide behaviour are in place before the first page opens.

@@ -1,6 +1,6 @@
 // Completed orders of the demo account with their invoices in every state, for the invoice pages; the other
 // completed orders of the seeds have none.
-import { lineOf, markOrderPaid, money, orderTime, setOrderStatus, ORDER_RECEIVED, type MallOrder, type NewOrder } from './orders'
+import { lineOf, markOrderPaid, money, orderTime, setOrderStatus, ORDER_RECEIVED, type MallOrder, type NewOrder } from './orderRecords'
 import type { MallUser } from './users'
 
 type Seed = (input: Omit<NewOrder, 'totalAmount'> & { totalAmount?: string }) => MallOrder

@@ -10,7 +10,7 @@ import {
   ORDER_SHIPPED,
   type MallOrder,
   type NewOrder,
-} from './orders'
+} from './orderRecords'
 
 export type SeedTag =
   /** An after-sale request waiting for the buyer's return parcel. */

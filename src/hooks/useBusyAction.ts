@@ -46,7 +46,8 @@ export function useBusyAction<A extends unknown[], R>(
     } catch (err) {
       if (!alive) return undefined
       if (options.onError) options.onError(err)
-      else toast(failureMessage(err, options.fallbackMessage), options.toastDuration)
+      else if (options.toastDuration) toast(failureMessage(err, options.fallbackMessage), options.toastDuration)
+      else toast(failureMessage(err, options.fallbackMessage))
       return undefined
     } finally {
       if (!ok || !options.holdOnSuccess) busy.value = false

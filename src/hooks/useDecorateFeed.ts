@@ -1,8 +1,10 @@
 // The product feed under a decorated page: the products of the category chosen on its category navigation,
-// one page per reach of the bottom, until a page comes back empty.
-import { ref, type Ref } from 'vue'
+// one page per reach of the bottom, until a page comes back empty (the one pager, stop rule "emptyPage").
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { getProductList } from '@/mainApi/common'
+import type { PageReply } from '@/types/api'
 import type { ProductListItem } from '@/types/product'
+import { usePager, type PagerState } from './usePager'
 
 export interface DecorateFeedOptions {
   /** Page size sent with each request; without it the server's default applies. */
@@ -13,13 +15,15 @@ export interface DecorateFeedOptions {
 
 export interface DecorateFeed {
   categoryId: Ref<number>
+  /** The last page that loaded. */
   page: Ref<number>
-  finished: Ref<boolean>
-  loading: Ref<boolean>
+  state: Ref<PagerState>
+  finished: ComputedRef<boolean>
+  loading: ComputedRef<boolean>
   products: Ref<ProductListItem[]>
   /** A category chosen on the navigation; 0 ("推荐") lists nothing. */
   choose: (categoryId: number) => void
-  /** The next page, unless nothing is chosen, a page is loading or the list has ended. */
+  /** The next page (a failed one again), unless nothing is chosen, a page is loading or the list has ended. */
   reachBottom: () => void
   /** Back to no chosen category; a reply still under way is dropped. */
   reset: () => void
@@ -27,65 +31,44 @@ export interface DecorateFeed {
 
 export function useDecorateFeed(options: DecorateFeedOptions = {}): DecorateFeed {
   const categoryId = ref(0)
-  const page = ref(1)
-  const finished = ref(false)
-  const loading = ref(!!options.initialLoading)
-  const products = ref<ProductListItem[]>([]) as Ref<ProductListItem[]>
-
-  // Each request carries a number; only the newest one may change the list, so a late reply for a category
-  // that is no longer chosen never lands under another one.
-  let latest = 0
-  // A failed page is asked for again at the next reach of the bottom instead of being skipped.
-  let retry = false
-
-  async function load(): Promise<void> {
-    const ticket = ++latest
-    const params: Record<string, unknown> = { categoryId: categoryId.value, page: page.value }
-    if (options.size) params.size = options.size
-    loading.value = true
-    try {
-      const reply = await getProductList<ProductListItem>(params)
-      if (ticket !== latest) return
-      retry = false
-      const records = Array.isArray(reply?.records) ? reply.records : []
-      if (records.length) products.value = [...products.value, ...records]
-      else finished.value = true
-    } catch (err) {
-      if (ticket !== latest) return
-      retry = true
-      console.error('获取分类商品失败:', err)
-    } finally {
-      if (ticket === latest) loading.value = false
-    }
-  }
+  const waitingForFirst = ref(!!options.initialLoading)
+  const pager = usePager<ProductListItem, PageReply<ProductListItem>>({
+    fetch: (params) => getProductList<ProductListItem>(params),
+    params: () => ({ categoryId: categoryId.value }),
+    size: () => options.size ?? null,
+    stop: 'emptyPage',
+  })
 
   function choose(id: number) {
     categoryId.value = Number(id) || 0
-    latest++
-    loading.value = false
-    retry = false
-    if (categoryId.value === 0) return
-    page.value = 1
-    finished.value = false
-    products.value = []
-    void load()
+    waitingForFirst.value = false
+    if (categoryId.value === 0) {
+      pager.reset()
+      return
+    }
+    void pager.reload()
   }
 
   function reachBottom() {
-    if (categoryId.value <= 0 || loading.value || finished.value) return
-    if (!retry) page.value += 1
-    void load()
+    if (categoryId.value <= 0) return
+    void pager.loadMore()
   }
 
   function reset() {
-    latest++
-    retry = false
     categoryId.value = 0
-    page.value = 1
-    finished.value = false
-    loading.value = false
-    products.value = []
+    waitingForFirst.value = false
+    pager.reset()
   }
 
-  return { categoryId, page, finished, loading, products, choose, reachBottom, reset }
+  return {
+    categoryId,
+    page: pager.page,
+    state: pager.state,
+    finished: computed(() => pager.state.value === 'done'),
+    loading: computed(() => waitingForFirst.value || pager.state.value === 'loading'),
+    products: pager.items,
+    choose,
+    reachBottom,
+    reset,
+  }
 }

@@ -10,7 +10,7 @@ import {
 import { toast } from '@/platform/ui'
 import { getConfigSettings } from '@/mainApi/common'
 import type { BaseInfo, MallSettings } from '@/types/config'
-import type { RequestError } from '@/types/api'
+import { failureMessage } from '@/utils/failure'
 
 export interface MenuButtonInfo {
   top: number
@@ -127,7 +127,7 @@ export const useConfigStore = defineStore('config', {
       try {
         reply = await getConfigSettings(previewId || 1)
       } catch (err) {
-        toast((err as RequestError)?.message)
+        toast(failureMessage(err))
         return
       }
       if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {

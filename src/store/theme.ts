@@ -5,6 +5,7 @@ import { toast } from '@/platform/ui'
 import { getThemeSettings as fetchThemeSettings } from '@/mainApi/common'
 import type { ThemeStyle } from '@/types/theme'
 import type { RequestError } from '@/types/api'
+import { failureMessage } from '@/utils/failure'
 
 export const DEFAULT_THEME: Readonly<ThemeStyle> = Object.freeze({
   '--general': '#ff4444',
@@ -80,7 +81,7 @@ export const useThemeStore = defineStore('theme', {
         setStorageSync('themeStyle', next)
       } catch (err) {
         this.themeStyle = { ...DEFAULT_THEME }
-        toast((err as RequestError)?.message)
+        toast(failureMessage(err))
       }
     },
   },

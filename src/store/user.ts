@@ -6,8 +6,11 @@ import { getUserDetail, logoutUser } from '@/mainApi/login/login'
 import { getCustomerServiceConfig } from '@/mainApi/common'
 import type { ServiceConfig, UserInfo } from '@/types/user'
 
-function storedToken(): string {
-  const token = getStorageSync<string>('token')
+const TOKEN_KEY = 'token'
+
+/** The token in storage: what signs calls and uploads; the store's copy may outlive a cleared storage. */
+export function storedToken(): string {
+  const token = getStorageSync<string>(TOKEN_KEY)
   return typeof token === 'string' ? token : ''
 }
 
@@ -28,9 +31,14 @@ export const useUserStore = defineStore('user', {
     serviceConfig: { url: '', openType: 0, show: 0, serviceType: 0, corpId: '' } as ServiceConfig,
   }),
   actions: {
+    /** Signed in: a token in storage or in the store. */
+    hasToken(): boolean {
+      return !!storedToken() || !!this.token
+    },
+
     setToken(token: string): void {
       this.token = token
-      setStorageSync('token', token)
+      setStorageSync(TOKEN_KEY, token)
     },
 
     setUserInfo(info: UserInfo): void {
@@ -54,7 +62,7 @@ export const useUserStore = defineStore('user', {
     /** Ends the signed-in state here; `authType` and `serviceConfig` stay. */
     clear(): void {
       this.token = ''
-      removeStorageSync('token')
+      removeStorageSync(TOKEN_KEY)
       removeStorageSync('userInfo')
       this.userInfo = {}
     },

@@ -5,7 +5,12 @@ import { createMswHandlers, resetFakeMall } from '@mock/msw'
 
 export const server = setupServer(...createMswHandlers())
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' })
+  // Imported once the test file's mocks are in place, so the stores behind it see them.
+  const { configureRequests } = await import('@/utils/init')
+  configureRequests()
+})
 beforeEach(() => {
   localStorage.clear()
   resetFakeMall()

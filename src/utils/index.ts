@@ -29,6 +29,10 @@ export function copyText(text: string, callback?: () => void): Promise<void> {
   )
 }
 
+/**
+ * "13800138000" -> "138****8000", as the address list shows a consignee's number. The account pages show the
+ * bound number in their own form, `maskMobileDigits` in `utils/rules`.
+ */
 export function maskMobile(text: unknown): string {
   if (text === undefined || text === null || text === '') return ''
   const s = String(text)

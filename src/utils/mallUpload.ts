@@ -1,7 +1,7 @@
 // One file uploaded straight to the mall (multipart, part "file"), with the "Secret" and "Authorization" headers.
 import { uploadFile } from '@/platform/upload'
 import { baseHost } from '@/platform/env'
-import { getStorageSync } from '@/platform/storage'
+import { storedToken } from '@/store/user'
 import { makeUploadSecret } from '@/utils/uploadSecret'
 
 /** How the token goes into "Authorization": the picture fields send it bare, the media field after "Bearer ". */
@@ -26,8 +26,7 @@ export type MallUploadOutcome<T> =
 
 function uploadHeaders(form: AuthorizationForm): Record<string, string> {
   const header: Record<string, string> = { Secret: makeUploadSecret() }
-  const stored = getStorageSync<string>('token')
-  const token = typeof stored === 'string' ? stored : ''
+  const token = storedToken()
   if (token) header.Authorization = form === 'bearer' ? `Bearer ${token}` : token
   return header
 }

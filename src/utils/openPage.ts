@@ -1,6 +1,5 @@
 // The app's navigation: external addresses in the web view page, tab routes by switching tabs.
-import { buildQuery, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/pageStack'
-import { tabPages } from '@/pages'
+import { buildQuery, isTabRoute, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/pageStack'
 
 export type OpenPageMode = 'navigateTo' | 'switchTab' | 'reLaunch' | 'redirectTo'
 
@@ -16,7 +15,6 @@ export interface OpenPageOptions {
 }
 
 export const WEBVIEW_PAGE = '/pages/webviewPage/index'
-export const TAB_ROUTES: readonly string[] = tabPages.map((route) => `/${route}`)
 
 /** An address to show in the web view page rather than a route of the app. */
 function isExternalAddress(url: string): boolean {
@@ -37,7 +35,7 @@ export function openPage(options: OpenPageOptions): void {
     return
   }
   let mode = options.mode ?? 'navigateTo'
-  if (TAB_ROUTES.includes(url)) mode = 'switchTab'
+  if (isTabRoute(url)) mode = 'switchTab'
   if (mode !== 'switchTab' && param && Object.keys(param).length) {
     const query = buildQuery(param).slice(1)
     url += (url.includes('?') ? '&' : '?') + query

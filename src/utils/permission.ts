@@ -1,6 +1,6 @@
 // The sign-in guard in front of the four forward navigation kinds.
 import { addInterceptor, navigateTo, removeInterceptor, type NavigationInterceptor, type NavigationKind } from '@/platform/pageStack'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import { isWechatLoginMode, useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 
@@ -31,19 +31,13 @@ export const LOGIN_WHITE_LIST: readonly string[] = [
 
 const KINDS: NavigationKind[] = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab']
 
-function hasToken(): boolean {
-  const stored = getStorageSync<string>('token')
-  if (typeof stored === 'string' && stored) return true
-  return !!useUserStore().token
-}
-
 /** Lets the navigation proceed (true) or cancels it and sends the user to sign in (false). */
 export function guardNavigation(url: string): boolean {
   const target = String(url ?? '')
   const pathPart = target.split('?')[0]
   // The page stack accepts routes with or without the leading "/"; judge both alike.
   const path = pathPart.startsWith('/') ? pathPart : `/${pathPart}`
-  if (LOGIN_WHITE_LIST.includes(path) || hasToken()) return true
+  if (LOGIN_WHITE_LIST.includes(path) || useUserStore().hasToken()) return true
   if (isWechatLoginMode(useConfigStore())) {
     useUserStore().setAuthType('wechatLogin')
     return false

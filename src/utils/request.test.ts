@@ -5,7 +5,7 @@ import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/pageStack'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
-import { endReinit, request } from './request'
+import { request } from './request'
 import { openRoutes, settleNavigation, useTestPageStack } from '@/test/pageHarness'
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -16,7 +16,6 @@ beforeEach(() => {
   setActivePinia(createPinia())
   useConfigStore().setXClientType()
   useTestPageStack()
-  endReinit()
 })
 
 describe('sending', () => {

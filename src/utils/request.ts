@@ -1,14 +1,8 @@
 // The one function every server call goes through: address, headers, GET parameter cleaning,
 // the reply envelope, the 401 hand-off to sign-in and cancelling calls that a newer one replaces.
+// It knows no store: start-up hands it the token, the client type and what a 401 does (`configureRequest`).
 import { httpRequest, isHttpFailure, type HttpTask } from '@/platform/http'
 import { baseHost, clientType } from '@/platform/env'
-import { getStorageSync } from '@/platform/storage'
-import { navigateTo } from '@/platform/pageStack'
-import { toast } from '@/platform/ui'
-import { isWechatLoginMode, useConfigStore } from '@/store/config'
-import { useUserStore } from '@/store/user'
-import { initApp } from '@/utils/init'
-import { getCurrentFullPath } from '@/utils/index'
 import type { ApiReply, RequestError } from '@/types/api'
 
 export interface RequestOptions {
@@ -30,20 +24,26 @@ export interface RequestOptions {
   requestKey?: string
 }
 
+export interface RequestSetup {
+  /** The token that signs a call; empty for none. */
+  token: () => string
+  /** The "X-Client-Type" of every call. */
+  clientType: () => string
+  /** A 401 reply to a call made without `noSkipLogin`; the call then fails with "请登录". */
+  onUnauthorized: () => void
+}
+
 export const LOGIN_REQUIRED_MESSAGE = '请登录'
 export const CANCELLED_MESSAGE = '请求已取消'
 export const NETWORK_ERROR_MESSAGE = '网络异常，请稍后重试'
 export const SERVER_ERROR_MESSAGE = '请求失败，请稍后重试'
-export const LOGIN_PAGE = '/pages/login/index'
 
 const inFlight = new Map<string, HttpTask>()
-/** On while a start-up re-run caused by a 401 reply may still be under way. */
-let reinitRunning = false
-/** On from the moment a sign-in page opening is scheduled until that navigation has ended. */
-let loginOpening = false
+let setup: RequestSetup = { token: () => '', clientType: () => clientType, onUnauthorized: () => {} }
 
-export function endReinit(): void {
-  reinitRunning = false
+/** Start-up (and the test setup) says once where the token comes from and what a 401 does. */
+export function configureRequest(next: Partial<RequestSetup>): void {
+  setup = { ...setup, ...next }
 }
 
 function isEmptyParam(value: unknown): boolean {
@@ -71,9 +71,8 @@ function buildHeaders(own: Record<string, string> | undefined): Record<string, s
     if (lower === 'x-client-type') continue
     headers[key] = value
   }
-  headers['X-Client-Type'] = useConfigStore().XClientType || clientType
-  // Only the stored token signs a call; the store's copy may outlive a cleared storage.
-  const token = getStorageSync<string>('token')
+  headers['X-Client-Type'] = setup.clientType() || clientType
+  const token = setup.token()
   if (typeof token === 'string' && token) {
     for (const key of Object.keys(headers)) if (key.toLowerCase() === 'authorization') delete headers[key]
     headers.Authorization = `Bearer ${token}`
@@ -91,14 +90,6 @@ function isEnvelope(body: unknown): body is ApiReply {
 function failureOf(reply: ApiReply): RequestError {
   if (typeof reply.message === 'string' && reply.message) return reply as unknown as RequestError
   return { ...(reply as unknown as RequestError), message: SERVER_ERROR_MESSAGE }
-}
-
-function handleUnauthorized(): void {
-  goToLogin()
-  if (!reinitRunning) {
-    reinitRunning = true
-    void initApp()
-  }
 }
 
 export function request<T = any>(options: RequestOptions): Promise<T> {
@@ -147,7 +138,7 @@ export function request<T = any>(options: RequestOptions): Promise<T> {
       const code = Number(body.code)
       if (code === 0) return body.data as T
       if (code === 401 && !options.noSkipLogin) {
-        handleUnauthorized()
+        setup.onUnauthorized()
         throw { message: LOGIN_REQUIRED_MESSAGE } satisfies RequestError
       }
       throw failureOf(body)
@@ -161,28 +152,4 @@ export function request<T = any>(options: RequestOptions): Promise<T> {
       throw { ...(isHttpFailure(err) ? err : {}), errMsg, message: NETWORK_ERROR_MESSAGE } satisfies RequestError
     },
   )
-}
-
-/** Ends the signed-in state and sends the user to the sign-in page, which returns to this page afterwards. */
-export function goToLogin(): void {
-  const user = useUserStore()
-  if (isWechatLoginMode(useConfigStore())) {
-    user.clear()
-    user.setAuthType('wechatLogin')
-    return
-  }
-  user.clear()
-  const fullPath = getCurrentFullPath()
-  if (fullPath.includes('login')) return
-  // A burst of 401 replies opens the sign-in page once.
-  if (loginOpening) return
-  loginOpening = true
-  setTimeout(() => {
-    // Encoded as one value so that a return path with several query parameters comes back whole.
-    const url = fullPath ? `${LOGIN_PAGE}?url=${encodeURIComponent(fullPath)}` : LOGIN_PAGE
-    void navigateTo({ url }).finally(() => {
-      loginOpening = false
-    })
-    toast(LOGIN_REQUIRED_MESSAGE)
-  }, 200)
 }

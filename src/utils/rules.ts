@@ -86,7 +86,10 @@ export function checkVerifyCode(code: string): string {
   return String(code ?? '').length === 6 ? '' : CONTACT_MESSAGES.codeLength
 }
 
-/** "13800138000" -> "13*****8000": the last run of six or more digits keeps its first two and last four. */
+/**
+ * "13800138000" -> "13*****8000": the last run of six or more digits keeps its first two and last four. The account
+ * pages' form; the address list uses `maskMobile` of `utils/index`.
+ */
 export function maskMobileDigits(mobile: string): string {
   return String(mobile ?? '').replace(/(\d{2})\d*(\d{4})$/, '$1*****$2')
 }

@@ -1,5 +1,5 @@
-// The salesman a product was opened through, from the product page's "salesmanProducts" list.
-import { getStorageSync } from '@/platform/storage'
+// Which salesman shared a product ("salesmanProducts"): the product page remembers it, the buy action credits them.
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { SalesmanProduct } from '@/types/product'
 
 export const SALESMAN_PRODUCTS_KEY = 'salesmanProducts'
@@ -11,4 +11,14 @@ export function salesmanOf(productId: number | string): number {
   const entry = list.find((e) => e && typeof e === 'object' && String(e.productId) === String(productId))
   const id = Number(entry?.salesmanId)
   return Number.isFinite(id) && id > 0 ? id : 0
+}
+
+/** The first pair of the product takes the new salesman; otherwise a pair is added at the end. Nothing clears the list. */
+export function rememberSalesman(salesmanId: string, productId: string): void {
+  const stored = getStorageSync<SalesmanProduct[]>(SALESMAN_PRODUCTS_KEY)
+  const list = Array.isArray(stored) ? stored.filter((e) => e && typeof e === 'object') : []
+  const pair = list.find((e) => e.productId === productId)
+  if (pair) pair.salesmanId = salesmanId
+  else list.push({ salesmanId, productId })
+  setStorageSync(SALESMAN_PRODUCTS_KEY, list)
 }

@@ -1,7 +1,9 @@
 // The cart's state and the shopper's changes: each change goes to the server, then the whole cart loads again.
 // The tab page keeps ticks on screen only while manage mode is on; the pushed page sends them always.
 import { onBeforeUnmount, ref } from 'vue'
-import { getStorageSync } from '@/platform/storage'
+import { storedToken } from '@/store/user'
+import { staleGuard } from '@/utils/staleGuard'
+import { useLater } from '@/hooks/useLater'
 import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
 import { t } from '@/store/i18n'
 import { useConfigStore } from '@/store/config'
@@ -10,6 +12,7 @@ import { openPage } from '@/utils/openPage'
 import type { RequestError } from '@/types/api'
 import type { CartItem, CartShopGroup, PriceTotal } from '@/types/cart'
 import { clearCart, getCartList, removeCartItems, updateCartCheck, updateCartItem } from './api/cart'
+import { failureMessage } from '@/utils/failure'
 
 export interface UseCartOptions {
   /** The tab page: manage mode ticks stay on screen, and disabled lines can be ticked there. */
@@ -61,7 +64,7 @@ export function useCart(options: UseCartOptions) {
   const total = ref<PriceTotal>(emptyTotal())
   const manage = ref(false)
   const allChecked = ref(false)
-  const signedOut = ref(!getStorageSync('token'))
+  const signedOut = ref(!storedToken())
   const firstLoad = ref(true)
 
   /** Ticks change on screen only (tab page in manage mode). */
@@ -69,23 +72,13 @@ export function useCart(options: UseCartOptions) {
 
   // A load lands only when no newer load and no change has been sent since it started:
   // an older cart must not overwrite what the shopper did since.
-  let latestLoad = 0
-  let changesSent = 0
+  const loads = staleGuard()
+  const unchanged = staleGuard()
   /** Quantity edits waiting to be sent, per line. */
   const pendingQuantity = new Map<number, { timer: ReturnType<typeof setTimeout>; quantity: number }>()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  function later(fn: () => void, ms: number) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      fn()
-    }, ms)
-    timers.add(timer)
-    return timer
-  }
+  const later = useLater()
 
   onBeforeUnmount(() => {
-    timers.forEach(clearTimeout)
     pendingQuantity.forEach((p) => clearTimeout(p.timer))
     pendingQuantity.clear()
   })
@@ -100,12 +93,12 @@ export function useCart(options: UseCartOptions) {
   }
 
   async function load(): Promise<void> {
-    const seq = ++latestLoad
-    const changesAtStart = changesSent
+    const isNewest = loads.begin()
+    const noChangeSince = unchanged.begin()
     showLoading({ title: t('加载中') })
     try {
       const reply = await getCartList()
-      if (seq !== latestLoad || changesAtStart !== changesSent) return
+      if (!isNewest() || !noChangeSince()) return
       total.value = isRecord(reply?.total) ? reply.total : emptyTotal()
       const next = normalizeGroups(reply?.cartList)
       // A quantity still waiting to be sent stays as the shopper set it.
@@ -117,11 +110,11 @@ export function useCart(options: UseCartOptions) {
       signedOut.value = false
       recomputeTicks()
     } catch (err) {
-      if (seq !== latestLoad) return
+      if (!isNewest()) return
       if (Number((err as RequestError)?.code) === 401) signedOut.value = true
       else console.error('[cart] list', err)
     } finally {
-      if (seq === latestLoad) {
+      if (isNewest()) {
         firstLoad.value = false
         hideLoading()
       }
@@ -130,7 +123,7 @@ export function useCart(options: UseCartOptions) {
 
   /** A change call, then the whole cart again; `onFail` decides what a failure does. */
   async function change(call: () => Promise<unknown>, onFail: (err: RequestError) => void = () => {}) {
-    changesSent++
+    unchanged.cancel()
     try {
       await call()
     } catch (err) {
@@ -185,7 +178,7 @@ export function useCart(options: UseCartOptions) {
       void change(
         () => updateCartItem(cartId, quantity),
         (err) => {
-          toast(err?.message, FAILED_QUANTITY_TOAST)
+          toast(failureMessage(err), FAILED_QUANTITY_TOAST)
           later(() => void load(), FAILED_QUANTITY_TOAST)
         },
       )
@@ -204,7 +197,7 @@ export function useCart(options: UseCartOptions) {
         await collectProduct(line.productId)
         await removeCartItems([line.cartId])
       },
-      (err) => toast(err?.message),
+      (err) => toast(failureMessage(err)),
     )
   }
 

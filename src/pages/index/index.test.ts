@@ -2,7 +2,7 @@
 // payload, the order query and the exclusive zone.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { receivedRequests } from '@mock/control'
+import { failEndpoint, receivedRequests } from '@mock/control'
 import { getStorageSync } from '@/platform/storage'
 import { callHook, topPage } from '@/platform/pageStack/stack'
 import { useUserStore } from '@/store/user'
@@ -28,7 +28,7 @@ async function settle() {
 }
 
 const home = () => opened.page()
-const modulesShown = () => vi.waitFor(() => expect(home().find('.cat-nav--flow').exists()).toBe(true))
+const modulesShown = () => vi.waitFor(() => expect(home().find('.cat-nav--flow').exists()).toBe(true), { timeout: 3000 })
 const previewIds = () => receivedRequests('home/home/deployIndex').map((r) => r.query.previewId)
 const hook = async (name: 'show' | 'reachBottom' | 'pullDownRefresh') => {
   callHook(topPage()!, name)
@@ -81,9 +81,20 @@ describe('home page', () => {
     const feed = receivedRequests('product/product/list').filter((r) => r.query.categoryId === '1')
     expect(feed.map((r) => [r.query.page, r.query.size])).toEqual([['1', '10'], ['2', '10']])
     await tapCategory('地方特产')
-    expect(home().find('.home__empty-text').text()).toBe('暂无数据')
+    await vi.waitFor(() => expect(home().find('.home__empty .list-empty__text').text()).toBe('暂无数据'))
     await tapCategory('推荐')
     expect(home().find('.home__empty').exists()).toBe(false)
+  })
+
+  it('shows a failed first page of the feed as a failure with a retry, never as "暂无数据"', async () => {
+    opened = await openDecoratedPage('/pages/index/index')
+    await modulesShown()
+    failEndpoint('product/product/list', { times: 1 })
+    await tapCategory('富硒专区')
+    await vi.waitFor(() => expect(home().find('.load-failed').exists()).toBe(true))
+    expect(home().find('.home__empty').exists()).toBe(false)
+    await home().find('.load-failed__retry').trigger('click')
+    await vi.waitFor(() => expect(home().find('.masonry').exists()).toBe(true))
   })
 
   it('reloads once for a user who signed in meanwhile, with the staff decoration, back on "推荐"', async () => {

@@ -115,6 +115,16 @@ describe('password sign-in', () => {
     expect(toast).toHaveBeenCalledWith('页面已过期，请重新登录')
   })
 
+  it('says why when the sign-in never reached the mall, and takes another tap', async () => {
+    failEndpoint('user/login/signin', { kind: 'transport', times: 1 })
+    opened = await openPage(LOGIN)
+    await fillPassword()
+    await tapConfirm()
+    expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试')
+    await tapConfirm()
+    expect(receivedRequests('user/login/signin')).toHaveLength(2)
+  })
+
   it('on 1002 opens the puzzle and, once it is passed, signs in again at once with its token', async () => {
     failEndpoint('user/login/signin', { code: 1002, message: '请完成安全验证', times: 1 })
     opened = await openPage(LOGIN)

@@ -97,7 +97,7 @@ describe('show sequence', () => {
     })
     await openCheck(`${CHECK}?flowType=2`)
     expect(bodies('order/check/index')[0].flowType).toBe('2')
-    await page().find('.payment-mode__value').trigger('click')
+    await page().find('.payment-mode .check-row__value').trigger('click')
     document.querySelectorAll<HTMLElement>('.payment-mode__entry')[1].click()
     await flushPromises()
     document.querySelector<HTMLElement>('.payment-mode__submit')!.click()
@@ -120,14 +120,14 @@ describe('show sequence', () => {
   it('keeps the payment type the shopper chose after a return, and the row names it', async () => {
     seedTwoShops()
     await openCheck()
-    await page().find('.payment-mode__value').trigger('click')
+    await page().find('.payment-mode .check-row__value').trigger('click')
     document.querySelectorAll<HTMLElement>('.payment-mode__entry')[1].click()
     await flushPromises()
     document.querySelector<HTMLElement>('.payment-mode__submit')!.click()
     await flushPromises()
     await visitAndReturn()
     expect(bodies('order/check/index').at(-1)!.payTypeId).toBe(3)
-    expect(page().find('.payment-mode__value').text()).toBe('线下支付')
+    expect(page().find('.payment-mode .check-row__value').text()).toBe('线下支付')
   })
 
   it('turns the balance switch off on every return and prices without the balance', async () => {

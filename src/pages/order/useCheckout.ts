@@ -1,6 +1,6 @@
 // The order confirmation's state and its round trips: every show loads the address, payment and shipping types
 // and the user, then `order/check/index`; each choice goes back with the whole state; the server computes the rest.
-import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { redirectTo } from '@/platform/pageStack'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
@@ -8,6 +8,9 @@ import { t } from '@/store/i18n'
 import { useUserStore } from '@/store/user'
 import { getAddressList } from '@/mainApi/address'
 import { openPage } from '@/utils/openPage'
+import { staleGuard } from '@/utils/staleGuard'
+import { useBusyAction } from '@/hooks/useBusyAction'
+import { useLater } from '@/hooks/useLater'
 import type { Address } from '@/types/address'
 import type { RequestError } from '@/types/api'
 import type { CartShopGroup, PriceTotal } from '@/types/cart'
@@ -29,6 +32,7 @@ import {
   getStoreShippingType,
   type FlowType,
 } from './api/check'
+import { failureMessage } from '@/utils/failure'
 
 export function initialCheckoutState(): CheckoutState {
   return {
@@ -78,14 +82,12 @@ export function useCheckout(options: UseCheckoutOptions) {
   const totals = ref<PriceTotal | null>(null)
   const couponList = ref<CouponList>({ enableCoupons: [], disableCoupons: [] })
   const availablePoints = ref(0)
-  const submitting = ref(false)
   /** The last `order/check/index` succeeded: only then is there an order to submit. */
   const loaded = ref(false)
 
   // Only the reply of the latest call lands: an older one was computed from an older state.
-  let latestCall = 0
-  const timers: ReturnType<typeof setTimeout>[] = []
-  onBeforeUnmount(() => timers.forEach(clearTimeout))
+  const calls = staleGuard()
+  const later = useLater()
 
   function mergeItem(item: unknown) {
     if (isRecord(item)) state.value = { ...state.value, ...item }
@@ -143,7 +145,7 @@ export function useCheckout(options: UseCheckoutOptions) {
     const loads = [loadAddress(), loadPaymentTypes(), loadShippingTypes(), user.getUserInfo()]
     if (options.resetBalanceSwitch()) state.value.useBalance = 0
     await Promise.all(loads)
-    const seq = ++latestCall
+    const isCurrent = calls.begin()
     let reply: CheckoutData | undefined
     let failure: RequestError | undefined
     try {
@@ -153,11 +155,11 @@ export function useCheckout(options: UseCheckoutOptions) {
     }
     // Closed first: the overlay and a toast share one layer, so closing it later would take the message along.
     hideLoading()
-    if (seq !== latestCall) return
+    if (!isCurrent()) return
     if (failure || !reply) {
       // Without the server's figures there is no order: say why, and keep "提交订单" off.
       loaded.value = false
-      toast(failure?.message)
+      toast(failureMessage(failure))
       return
     }
     mergeItem(reply.item)
@@ -172,7 +174,7 @@ export function useCheckout(options: UseCheckoutOptions) {
 
   async function update(): Promise<CheckoutUpdate | undefined> {
     showLoading({ title: t('加载中') })
-    const seq = ++latestCall
+    const isCurrent = calls.begin()
     let reply: CheckoutUpdate | undefined
     let failure: RequestError | undefined
     try {
@@ -181,7 +183,7 @@ export function useCheckout(options: UseCheckoutOptions) {
       failure = err as RequestError
     }
     hideLoading()
-    if (seq !== latestCall) return undefined
+    if (!isCurrent()) return undefined
     if (failure) {
       toast(failure.message, 1500)
       return undefined
@@ -205,10 +207,10 @@ export function useCheckout(options: UseCheckoutOptions) {
 
   async function updateCoupons() {
     showLoading({ title: t('加载中') })
-    const seq = ++latestCall
+    const isCurrent = calls.begin()
     try {
       const reply = await checkUpdateCoupon(state.value)
-      if (seq !== latestCall) return
+      if (!isCurrent()) return
       if (isRecord(reply?.couponList)) couponList.value = reply.couponList as CouponList
       if (isRecord(reply?.total)) totals.value = reply.total
       if (Array.isArray(reply?.cartList)) lines.value = reply.cartList
@@ -228,30 +230,34 @@ export function useCheckout(options: UseCheckoutOptions) {
       lines.value.some((g) => Number(g.noShipping) === 0 && !state.value.shippingType[String(g.shopId)]),
   )
 
+  // The mark stays on while the page is replaced, so no second order goes out; a failed redirect frees it.
+  const submitting = useBusyAction(
+    async () => {
+      const result = await checkSubmit(state.value)
+      let url = `/pages/order/pay?orderId=${result?.orderId}`
+      if (Number(result?.returnType) === 2) {
+        url = result.grouponPromotionRecordId
+          ? `/pages/product/groupBuying?grouponPromotionRecordId=${result.grouponPromotionRecordId}`
+          : `/pages/order/payStatus?id=${result.orderId}`
+      }
+      void redirectTo({ url, fail: submitting.release })
+    },
+    {
+      holdOnSuccess: true,
+      onError: (err) => {
+        toast(failureMessage(err))
+        later(() => openPage({ url: '/pages/cart/index', mode: 'redirectTo' }), 1500)
+      },
+    },
+  )
+
   async function submit() {
-    if (submitting.value || submitBlocked.value) return
+    if (submitting.busy.value || submitBlocked.value) return
     if (!Number(state.value.payTypeId)) {
       toast(t('请选择付款方式'))
       return
     }
-    submitting.value = true
-    let result
-    try {
-      result = await checkSubmit(state.value)
-    } catch (err) {
-      submitting.value = false
-      toast((err as RequestError)?.message)
-      timers.push(setTimeout(() => openPage({ url: '/pages/cart/index', mode: 'redirectTo' }), 1500))
-      return
-    }
-    let url = `/pages/order/pay?orderId=${result?.orderId}`
-    if (Number(result?.returnType) === 2) {
-      url = result.grouponPromotionRecordId
-        ? `/pages/product/groupBuying?grouponPromotionRecordId=${result.grouponPromotionRecordId}`
-        : `/pages/order/payStatus?id=${result.orderId}`
-    }
-    // The mark stays on while the page is replaced, so no second order goes out; a failed redirect frees it.
-    void redirectTo({ url, fail: () => (submitting.value = false) })
+    await submitting.run()
   }
 
   return {
@@ -263,7 +269,7 @@ export function useCheckout(options: UseCheckoutOptions) {
     totals,
     couponList,
     availablePoints,
-    submitting,
+    submitting: submitting.busy,
     loaded,
     submitBlocked,
     show,

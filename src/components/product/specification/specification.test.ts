@@ -53,7 +53,7 @@ async function open(props: Record<string, unknown>): Promise<Spec> {
   return wrapper
 }
 
-const chips = (w: Spec, kind = 'spec-chip') => w.findAll(`[data-test="${kind}"]`)
+const chips = (w: Spec, kind = 'spec-chip') => w.findAll(`[data-test="${kind}s"] .option-chips__chip`)
 const chip = (w: Spec, text: string, kind = 'spec-chip') => {
   const found = chips(w, kind).find((c) => c.text().startsWith(text))
   if (!found) throw new Error(`no chip ${text}`)
@@ -74,10 +74,10 @@ describe('specification popup: choosing', () => {
   it('chooses the first value of each group, asks for that sku and sends the chosen extra ids', async () => {
     const w = await open({ modelValue: 1001 })
     expect(availabilityCalls()).toEqual([{ id: '1001', skuId: '100101' }])
-    expect(chip(w, '250g').classes()).toContain('specification__chip--checked')
-    expect(chip(w, '简装').classes()).toContain('specification__chip--checked')
+    expect(chip(w, '250g').classes()).toContain('is-active')
+    expect(chip(w, '简装').classes()).toContain('is-active')
     // 250g in a gift box is sold out: greyed but still choosable.
-    expect(chip(w, '礼盒装').classes()).toContain('specification__chip--empty')
+    expect(chip(w, '礼盒装').classes()).toContain('is-muted')
 
     await tap(w, chip(w, '刻字定制', 'extra-chip'))
     await tap(w, chip(w, '品茗杯', 'extra-chip'))
@@ -102,7 +102,7 @@ describe('specification popup: choosing', () => {
   it('preselects the sku it is given, and falls back to the first values for an unknown one', async () => {
     const w = await open({ modelValue: 1001, skuId: 100103 })
     expect(availabilityCalls()).toEqual([{ id: '1001', skuId: '100103' }])
-    expect(chip(w, '500g').classes()).toContain('specification__chip--checked')
+    expect(chip(w, '500g').classes()).toContain('is-active')
     clearRequests()
     await open({ modelValue: 1001, skuId: 999 })
     expect(availabilityCalls()).toEqual([{ id: '1001', skuId: '100101' }])
@@ -122,7 +122,7 @@ describe('specification popup: choosing', () => {
     await tap(w, chip(w, '礼盒装'))
     expect(availabilityCalls()).toEqual([])
     expect(note(w)).toBe('库存：缺货')
-    expect(chip(w, '礼盒装').classes()).toEqual(expect.arrayContaining(['specification__chip--checked', 'specification__chip--empty']))
+    expect(chip(w, '礼盒装').classes()).toEqual(expect.arrayContaining(['is-active', 'is-muted']))
     await tap(w, button(w, '加入购物车'))
     await tap(w, button(w, '立即购买'))
     expect(receivedRequests('cart/cart/addToCart')).toEqual([])
@@ -360,7 +360,7 @@ describe('specification popup: hosts', () => {
     const w = await open({ modelValue: 1001, detail })
     expect(receivedRequests('product/product/detail')).toEqual([])
     expect(availabilityCalls()).toEqual([{ id: '1001', skuId: '100101' }])
-    expect(chip(w, '250g').classes()).toContain('specification__chip--checked')
+    expect(chip(w, '250g').classes()).toContain('is-active')
     // A detail of another product is no use: the popup asks for its own.
     await w.setProps({ modelValue: 1002 })
     await settle()

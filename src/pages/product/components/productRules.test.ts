@@ -9,7 +9,7 @@ import {
   shownJoiner,
   statusLine,
 } from './productRules'
-import { iconOpacity, iconsDark, stripOpacity } from './navOpacity'
+import { iconOpacity, iconsDark, stripOpacity } from './productNavRules'
 
 describe('header fading', () => {
   it.each([

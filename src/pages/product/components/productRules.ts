@@ -10,6 +10,9 @@ export function seckillPercent(sales: unknown, stock: unknown): number {
   return Math.round((sold / (sold + left)) * 100)
 }
 
+/** The struck "before" price of the promotion bars: on the price's own parts, which a parent's line-through misses. */
+export const ORIGIN_FONT = { fontSize: '22rpx', color: '#fff', textDecoration: 'line-through' }
+
 /** Whether a struck "before" price is worth showing: only above the price. */
 export function showsOriginPrice(origin: unknown, price: unknown): boolean {
   return Number(origin) > Number(price)

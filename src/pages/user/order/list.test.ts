@@ -336,6 +336,21 @@ describe('order list: role views', () => {
     expect(cards().length).toBeGreaterThan(0)
   })
 
+  it.each([
+    ['orders', '', 'user/order/list', '.order-card'],
+    ['after-sale records', '&type=afterSale', 'user/aftersales/getRecord', '.after-sale-card'],
+  ])('shows a failed first page of %s as a failure with a retry, not as an empty list', async (_name, query, path, row) => {
+    failEndpoint(path, { message: '服务繁忙', times: 1 })
+    await openList(`?shopId=1${query}`)
+    await settleNavigation()
+    expect(opened.page().find('.load-failed').text()).toContain('服务繁忙')
+    expect(opened.page().find('.empty-box').exists()).toBe(false)
+    await opened.page().find('.load-failed__retry').trigger('click')
+    await settleNavigation()
+    expect(opened.page().findAll(row).length).toBeGreaterThan(0)
+    expect(receivedRequests(path)).toHaveLength(2)
+  })
+
   it('says "暂无售后订单" when there are none', async () => {
     await openList('?position=5&type=afterSale')
     expect(opened.page().text()).toContain('暂无售后订单')

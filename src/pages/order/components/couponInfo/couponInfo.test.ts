@@ -42,7 +42,7 @@ const coupons = () => [...document.querySelectorAll<HTMLElement>('.coupon-info__
 const confirm = () => [...document.querySelectorAll<HTMLElement>('.coupon-info__button')].at(0)!.click()
 
 async function openCoupons() {
-  await wrapper!.find('.coupon-info__row .coupon-info__right').trigger('click')
+  await wrapper!.find('.coupon-info .check-row .check-row__value').trigger('click')
   await flushPromises()
 }
 
@@ -83,7 +83,7 @@ describe('couponInfo', () => {
 
   it('hides coupons and points for a points exchange, keeping the balance row', () => {
     mountBlock({ flowType: '3' })
-    expect(wrapper!.findAll('.coupon-info__title').map((t) => t.text())).toEqual([expect.stringContaining('余额')])
+    expect(wrapper!.findAll('.coupon-info .check-row__title').map((t) => t.text())).toEqual([expect.stringContaining('余额')])
   })
 
   it.each([
@@ -92,19 +92,19 @@ describe('couponInfo', () => {
     [{ points: 500, pointsAmount: 0, availablePoints: 330 }, '最多可用330积分'],
   ])('reads the points row as %o', (props, text) => {
     mountBlock(props)
-    expect(wrapper!.findAll('.coupon-info__right')[1].text()).toBe(text)
+    expect(wrapper!.findAll('.coupon-info .check-row__value')[1].text()).toBe(text)
   })
 
   it('answers a points tap without points with a toast and no popup', async () => {
     mountBlock({ points: 0, pointsAmount: 0 })
-    await wrapper!.findAll('.coupon-info__right')[1].trigger('click')
+    await wrapper!.findAll('.coupon-info .check-row__value')[1].trigger('click')
     expect(toast).toHaveBeenCalledWith('暂无可用积分', 1500)
     expect(document.querySelector('input[name="usePoints"]')).toBeNull()
   })
 
   it('checks the points entry at once and reports a valid one', async () => {
     mountBlock({ points: 500, availablePoints: 300 })
-    await wrapper!.findAll('.coupon-info__right')[1].trigger('click')
+    await wrapper!.findAll('.coupon-info .check-row__value')[1].trigger('click')
     await flushPromises()
     const input = document.querySelector<HTMLInputElement>('input[name="usePoints"]')!
     const enter = async (value: string) => {

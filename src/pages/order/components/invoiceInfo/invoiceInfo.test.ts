@@ -37,7 +37,7 @@ function mountRow(username = 'demo', invoiceAdded = 1) {
 }
 
 const open = async () => {
-  await wrapper!.find('.invoice-info__right').trigger('click')
+  await wrapper!.find('.invoice-info .check-row__value').trigger('click')
   await flushPromises()
 }
 const input = (name: string) => document.querySelector<HTMLInputElement>(`.invoice-info__popup input[name="${name}"]`)
@@ -61,13 +61,13 @@ const errors = () => [...document.querySelectorAll('.van-field__error-message')]
 describe('invoiceInfo', () => {
   it('fills a first person invoice from the address and hands the page a copy on "提交"', async () => {
     const invoice = mountRow()
-    expect(wrapper!.find('.invoice-info__right').text()).toBe('不开发票')
+    expect(wrapper!.find('.invoice-info .check-row__value').text()).toBe('不开发票')
     await open()
     expect([input('companyName')!.value, input('mobile')!.value, input('email')!.value]).toEqual(['王芳', '13912345678', 'wf@example.com'])
     button('提交').click()
     await flushPromises()
     expect(invoice.value).toMatchObject({ invoiceType: 1, titleType: 1, companyName: '王芳', mobile: '13912345678' })
-    expect(wrapper!.find('.invoice-info__right').text()).toBe('普通发票')
+    expect(wrapper!.find('.invoice-info .check-row__value').text()).toBe('普通发票')
 
     // Edits after "提交", then closing without it, leave the page's request as it was.
     await open()
@@ -129,6 +129,6 @@ describe('invoiceInfo', () => {
     button('暂不开票').click()
     await flushPromises()
     expect(invoice.value).toEqual({})
-    expect(wrapper!.find('.invoice-info__right').text()).toBe('不开发票')
+    expect(wrapper!.find('.invoice-info .check-row__value').text()).toBe('不开发票')
   })
 })

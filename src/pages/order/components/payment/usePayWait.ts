@@ -58,19 +58,3 @@ export function usePayWait(options: UsePayWaitOptions) {
 
   return { start, stop, waiting, checks }
 }
-
-/** Timeouts that end with the component, so a delayed redirect never fires from a page that is gone. */
-export function useLater() {
-  const pending = new Set<ReturnType<typeof setTimeout>>()
-  onScopeDispose(() => {
-    pending.forEach(clearTimeout)
-    pending.clear()
-  })
-  return (ms: number, run: () => void) => {
-    const id = setTimeout(() => {
-      pending.delete(id)
-      run()
-    }, ms)
-    pending.add(id)
-  }
-}

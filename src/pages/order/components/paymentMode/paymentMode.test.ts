@@ -42,7 +42,7 @@ function mountRow(payTypeId: number) {
   return { chosen, changes }
 }
 
-const row = () => wrapper!.find('.payment-mode__value')
+const row = () => wrapper!.find('.payment-mode .check-row__value')
 const entries = () => [...document.querySelectorAll<HTMLElement>('.payment-mode__entry')]
 const submit = async () => {
   document.querySelector<HTMLElement>('.payment-mode__submit')!.click()

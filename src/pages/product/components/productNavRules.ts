@@ -1,4 +1,4 @@
-// How the product header fades with the page's scroll position (px).
+// The product header's rules: how it fades with the page's scroll position (px), and the sections its tabs jump to.
 
 export const STRIP_FULL_AT = 250
 export const ICONS_GONE_AT = 170

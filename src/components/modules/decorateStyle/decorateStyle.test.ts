@@ -8,7 +8,7 @@ import {
   picScaleStyle,
   repeatItems,
   transitionDurationStyle,
-} from './useDecorate'
+} from './decorateStyle'
 
 describe('buildFrameStyle', () => {
   it('turns each frame setting into its own properties', () => {
