@@ -65,7 +65,7 @@ describe('salesman personal information', () => {
     opened = await openPage(INFO, { signedInAs: 'demo', below: ['/pages/salesman/index'] })
     await field('mobile').setValue('13911112222')
     await save()
-    expect(toast).toHaveBeenCalledWith('手机号已被占用', undefined)
+    expect(toast).toHaveBeenCalledWith('手机号已被占用')
     await vi.advanceTimersByTimeAsync(1000)
     await settleNavigation()
     expect(opened.stack()).toEqual(['/pages/salesman/index', INFO])

@@ -52,7 +52,7 @@ describe('salesman QR upload', () => {
     expect(preview().attributes('src')).toContain('salesman/qrcode-502.svg')
     await opened.page().find('.vek-upload').trigger('click')
     await settle()
-    expect(toast).toHaveBeenCalledWith('保存太频繁，请稍后再试', undefined)
+    expect(toast).toHaveBeenCalledWith('保存太频繁，请稍后再试')
     expect(cover().exists()).toBe(false)
     expect(preview().attributes('src')).toContain('salesman/qrcode-502.svg')
   })

@@ -114,7 +114,7 @@ describe('certificate page', () => {
     await opened.page().find('.certificate__none button').trigger('click')
     await settle()
     expect(hideLoading).toHaveBeenCalled()
-    expect(toast).toHaveBeenCalledWith('积分不足，暂不能申请', undefined)
+    expect(toast).toHaveBeenCalledWith('积分不足，暂不能申请')
     expect(opened.page().find('.certificate__none').exists()).toBe(true)
   })
 

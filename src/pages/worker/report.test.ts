@@ -181,7 +181,7 @@ describe('report form', () => {
     await opened.page().find('#report-content').setValue('本周无异常')
     await submitButton().trigger('click')
     await settle()
-    expect(toast).toHaveBeenCalledWith('汇报过于频繁，请稍后再试', undefined)
+    expect(toast).toHaveBeenCalledWith('汇报过于频繁，请稍后再试')
     expect((opened.page().find('#report-title').element as HTMLInputElement).value).toBe('周报')
     await vi.advanceTimersByTimeAsync(1500)
     expect(opened.stack()).toEqual([LIST, FORM])

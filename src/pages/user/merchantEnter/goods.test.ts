@@ -113,7 +113,7 @@ describe('the product application form', () => {
     await upload('大图')
     await upload('缩略图')
     await submit()
-    expect(toast).toHaveBeenCalledWith('商品名称含违禁词', undefined)
+    expect(toast).toHaveBeenCalledWith('商品名称含违禁词')
     expect((row('商品名称').find('input').element as HTMLInputElement).value).toBe('富硒土豆')
     expect(opened.page().find('.goods-form').exists()).toBe(true)
     await submit()

@@ -148,7 +148,7 @@ describe('a new personal application', () => {
     opened = await openPage(`${ENTRY}?id=3&type=1&isReapply=true`, { signedInAs: 'shoprejected' })
     await tap('下一步')
     await tap('提交')
-    expect(toast).toHaveBeenCalledWith('店铺名称已被占用', undefined)
+    expect(toast).toHaveBeenCalledWith('店铺名称已被占用')
     expect(activeStep()).toBe('经营信息')
     await tap('提交')
     expect(receivedRequests('merchant/merchant/apply')).toHaveLength(2)
