@@ -5,6 +5,7 @@ import { textResponse } from './envelope'
 import type { MallResponse } from './types'
 import { demoVideoFile, productPageStaticPicture } from '../data/productPage'
 import { cartStaticPicture } from '../data/cartPictures'
+import { decorationStaticPicture } from '../data/decorationPictures'
 
 const FONT = "'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif"
 const PALETTE = ['#e8f5e9', '#fff3e0', '#e3f2fd', '#fce4ec', '#f3e5f5', '#fffde7', '#e0f2f1', '#efebe9']
@@ -169,7 +170,7 @@ function drawNotFound(): string {
 export function serveStaticPicture(path: string): MallResponse {
   const name = path.replace(/^images\//, '')
   if (/^common\/404\.\w+$/i.test(name)) return svgResponse(drawNotFound())
-  const drawn = productPageStaticPicture(name) ?? cartStaticPicture(name)
+  const drawn = productPageStaticPicture(name) ?? cartStaticPicture(name) ?? decorationStaticPicture(name)
   if (drawn) return svgResponse(drawn)
   const label = name.replace(/\.\w+$/, '').split('/').pop() || '图片'
   return svgResponse(drawCard({ w: 200, h: 200, bg: '#f5f5f5', fg: '#bbbbbb', text: label }))

@@ -149,6 +149,58 @@ export function buildModuleStyles(moduleStyle: Settings, contentStyle: Settings,
   return out
 }
 
+/** The outer box of the newer modules: spacing and background of `moduleStyle`. */
+export const OUTER_BOX = ['boxPaddingBottom', 'boxPaddingTop', 'boxPadding', 'backgroundSize', 'backgroundImage'] as const
+/** The usual inner box: background, corners, shadow and spacing of `contentStyle`. */
+export const INNER_BOX = ['backgroundColor', 'backgroundImage', 'backgroundSize', 'boxRadius', 'boxShadow', 'innerPadding'] as const
+
+/** What a missing `moduleStyle` stands for in the modules that fill one in. */
+export const EMPTY_MODULE_STYLE = { backgroundColor: '', backgroundPic: '', backgroundPicFillType: 'cover' }
+/** What a missing `contentStyle` stands for in the modules that fill one in: no spacing, plain white. */
+export const EMPTY_CONTENT_STYLE = {
+  paddingLeftRight: 0,
+  paddingTopBottom: 0,
+  paddingTop: 0,
+  paddingBottom: 0,
+  padding: 0,
+  boxRadiusTop: 0,
+  boxRadiusBottom: 0,
+  boxRadius: 0,
+  gradientType: 'upDown',
+  gradientColorA: '#ffffff',
+  gradientColorB: '#ffffff',
+  backgroundPic: '',
+  backgroundPicFillType: 'cover',
+  boxShadow: 0,
+}
+
+/** The entries of a style map, in the order given, ready for a `:style` list. */
+export function pickStyles(map: Record<string, StyleObject>, keys: readonly string[]): StyleObject[] {
+  return keys.map((key) => map[key] ?? {})
+}
+
+export interface ModuleBoxes {
+  outer: StyleObject[]
+  inner: StyleObject[]
+  subTitle: StyleObject[]
+}
+
+/**
+ * The outer and inner box styles of a newer module from its `moduleStyle`, `contentStyle` and `subTitle` groups;
+ * `fillIn` puts the empty groups above in place of missing ones.
+ */
+export function moduleBoxes(settings: Settings, inner: readonly string[] = INNER_BOX, fillIn = false): ModuleBoxes {
+  const s = settings && typeof settings === 'object' ? settings : {}
+  const group = (value: unknown, empty: Record<string, unknown>) =>
+    value && typeof value === 'object' ? (value as Record<string, unknown>) : fillIn ? empty : {}
+  const styles = buildModuleStyles(group(s.moduleStyle, EMPTY_MODULE_STYLE), group(s.contentStyle, EMPTY_CONTENT_STYLE), group(s.subTitle, {}))
+  return {
+    outer: pickStyles(styles.moduleStyle, OUTER_BOX),
+    inner: pickStyles(styles.moduleContentStyle, inner),
+    subTitle: pickStyles(styles.moduleSubTitle, ['textFontSize', 'textBlod', 'textColor']),
+  }
+}
+
 /** `count` copies of a value one after another; a list contributes its elements. */
 export function repeatItems<T>(value: T | T[], count = 1): T[] {
   const out: T[] = []
