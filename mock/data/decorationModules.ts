@@ -136,7 +136,7 @@ export function bannerModule(extra: { header?: boolean; ceiling?: boolean } = {}
     logoHeight: 26,
     picPageType: 2,
     swiperPageColor: '#ffffff',
-    moduleStyle: moduleStyle({ boxPaddingTop: 8, boxPaddingBottom: 8, bannerMarginTop: 0 }),
+    moduleStyle: moduleStyle({ boxPaddingTop: 0, boxPaddingBottom: 8, bannerMarginTop: 0 }),
     searchContent: {
       menuIcon: header ? 1 : 0,
       menuPic: {},

@@ -188,7 +188,7 @@ function showcaseModules(): DecorationSeed['moduleList'] {
     ['noticeA2', m.noticeA2Module('still', { closeIcon: 0, contentColor: '#2e7d32', contentStyle: m.contentStyle({ backgroundColor: '#e8f5e9', paddingTopBottom: 4, paddingLeftRight: 6, boxRadius: 17 }) })],
     ['whiteBlank', { blankHeight: 12, backgroundColor: '' }],
     ['slideLargeImage', m.slideLargeImageModule('manual')],
-    ['productGrouping', m.productGroupingModule('productGroup', HOME_PICKS, { listStyle: 5 })],
+    ['productGrouping', m.productGroupingModule('productGroup', HOME_PICKS, { listStyle: 5, picScale: '3:2' })],
     ['categoryNavA2', m.categoryNavA2Module('slide2')],
     ['categoryNav', m.categoryNavModule('slide', { animation: { type: 'close' } })],
     ['categoryNavA4', m.categoryNavA4Module()],

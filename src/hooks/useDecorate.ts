@@ -40,6 +40,16 @@ function plain(value: unknown, property: string): StyleObject {
   return isSet(value) ? { [property]: String(value) } : {}
 }
 
+/** A colour setting as the text colour; nothing for an empty setting. */
+export function colourStyle(value: unknown): StyleObject {
+  return value ? { color: String(value) } : {}
+}
+
+/** A colour setting as the background colour; nothing for an empty setting. */
+export function fillStyle(value: unknown): StyleObject {
+  return value ? { backgroundColor: String(value) } : {}
+}
+
 /** `url("…")` with the address quoted and escaped, so no address can end the value early; empty for no address. */
 export function cssUrl(address: unknown): string {
   const text = String(address ?? '').replace(/[\n\r\f\t]/g, '')
@@ -94,6 +104,38 @@ export function buildFrameStyle(frame: Settings): FrameStyle {
     boxRadius: isSet(f.boxRadiusTop) ? radius(f.boxRadiusTop, f.boxRadiusBottom) : {},
     textFontSize: lengthStyle(f.titleFontSize, 'fontSize'),
     textBlod: plain(f.titleFontWeight, 'fontWeight'),
+  }
+}
+
+/**
+ * The content box of the coupon, product and seckill modules: the frame's colour and corners, over which the
+ * module's own `backgroundColor` and `boxRadius` win, and its `boxPadding`, `boxPaddingTop` and
+ * `boxPaddingBottom` as the box's margins or as its padding.
+ */
+export function ownBoxStyle(settings: Settings, frame: FrameStyle, spacing: 'margin' | 'padding'): StyleObject {
+  const s = settings && typeof settings === 'object' ? settings : {}
+  const style: StyleObject = { ...frame.backgroundColor, ...frame.boxRadius }
+  if (s.backgroundColor) style.backgroundColor = String(s.backgroundColor)
+  const r = px(s.boxRadius)
+  if (r) style.borderRadius = r
+  const side = px(s.boxPadding)
+  if (side) style[`${spacing}Left`] = style[`${spacing}Right`] = side
+  const top = px(s.boxPaddingTop)
+  if (top) style[`${spacing}Top`] = top
+  const bottom = px(s.boxPaddingBottom)
+  if (bottom) style[`${spacing}Bottom`] = bottom
+  return style
+}
+
+/** A product card's name: `productNameRow` lines of 18 px at most, in `productNameWeight` and `productNameSize`. */
+export function productNameStyle(settings: Settings): StyleObject {
+  const s = settings && typeof settings === 'object' ? settings : {}
+  const rows = Math.max(1, Number(s.productNameRow) || 1)
+  return {
+    maxHeight: `${18 * rows}px`,
+    WebkitLineClamp: String(rows),
+    ...plain(s.productNameWeight, 'fontWeight'),
+    ...lengthStyle(s.productNameSize, 'fontSize'),
   }
 }
 

@@ -19,6 +19,9 @@ export function pickedQuery(entries: unknown): { ids: string; size: number } | n
   return ids.length ? { ids: ids.join(','), size: ids.length } : null
 }
 
+/** Whether a product has a market price to show struck through. */
+export const hasMarketPrice = (item: ProductListItem) => Number(item.marketPrice) > 0
+
 /** The records of a list reply, skipping entries that are not records. */
 export function recordsOf(reply: unknown): ProductListItem[] {
   const records = isRecord(reply) ? reply.records : undefined

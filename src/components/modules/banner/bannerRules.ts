@@ -1,13 +1,8 @@
-// The banner's built-in menu and sign pictures, its indicator settings and its sticky rule.
+// The banner's built-in menu and sign pictures and its sticky rule.
 import { staticImageUrl } from '@/utils/index'
 
 /** Built-in pictures, served with the mall's static pictures: menu1 to menu7 and sign1 to sign4. */
 export const builtInPicture = (name: string) => staticImageUrl(`decorate/${name}.png`)
-
-export function indicatorOf(picPageType: unknown): { mode: string; color: string } {
-  const type = Number(picPageType)
-  return { mode: type === 1 ? 'default' : 'dot', color: type === 3 ? '#fff' : '' }
-}
 
 /**
  * Whether the header sticks to the top. The first module sticks once the page has scrolled past its measured
