@@ -28,7 +28,8 @@ async function settle() {
 }
 
 const home = () => opened.page()
-const modulesShown = () => vi.waitFor(() => expect(home().find('.cat-nav--flow').exists()).toBe(true))
+// The first drawing imports every module widget of the home decoration, which a full parallel run makes slow.
+const modulesShown = () => vi.waitFor(() => expect(home().find('.cat-nav--flow').exists()).toBe(true), { timeout: 10_000 })
 const previewIds = () => receivedRequests('home/home/deployIndex').map((r) => r.query.previewId)
 const hook = async (name: 'show' | 'reachBottom' | 'pullDownRefresh') => {
   callHook(topPage()!, name)

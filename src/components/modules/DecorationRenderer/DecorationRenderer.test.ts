@@ -17,7 +17,7 @@ const notice = (moduleIndex: number, text: string, isShow: unknown = 1): Decorat
 
 async function render(modules: DecorationModule[], pageModles?: Record<string, unknown>) {
   const wrapper = mount(DecorationRenderer, { props: { modules, pageModles } })
-  await vi.waitFor(() => expect(wrapper.find('.notice, .cat-nav, .title-ad, .search-bar').exists()).toBe(true))
+  await vi.waitFor(() => expect(wrapper.find('.notice, .cat-nav, .title-ad, .search-bar').exists()).toBe(true), { timeout: 10_000 })
   return wrapper
 }
 

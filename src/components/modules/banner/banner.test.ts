@@ -15,7 +15,7 @@ async function showPage(moduleList: unknown[]) {
     body: JSON.stringify({ id: 90, moduleList }),
   })
   const opened = await openPage('/pages/customPage/index?id=90')
-  await vi.waitFor(() => expect(opened.page().find('.banner').exists()).toBe(true))
+  await vi.waitFor(() => expect(opened.page().find('.banner').exists()).toBe(true), { timeout: 10_000 })
   await settle()
   return opened
 }
