@@ -11,6 +11,7 @@ import { salesmanStaticPicture } from '../data/salesmanPictures'
 import { memberStaticPicture } from '../data/memberPictures'
 import { promoStaticPicture } from '../data/promoPictures'
 import { merchantStaticPicture } from '../data/merchantPictures'
+import { decorationStaticPicture } from '../data/decorationPictures'
 
 const FONT = "'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif"
 const PALETTE = ['#e8f5e9', '#fff3e0', '#e3f2fd', '#fce4ec', '#f3e5f5', '#fffde7', '#e0f2f1', '#efebe9']
@@ -184,7 +185,8 @@ export function serveStaticPicture(path: string): MallResponse {
     salesmanStaticPicture(name) ??
     memberStaticPicture(name) ??
     promoStaticPicture(name) ??
-    merchantStaticPicture(name)
+    merchantStaticPicture(name) ??
+    decorationStaticPicture(name)
   if (drawn) return svgResponse(drawn)
   const label = name.replace(/\.\w+$/, '').split('/').pop() || '图片'
   return svgResponse(drawCard({ w: 200, h: 200, bg: '#f5f5f5', fg: '#bbbbbb', text: label }))

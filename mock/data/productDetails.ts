@@ -1,7 +1,7 @@
 // What a product's detail adds to its list fields: specification groups, skus, extra attributes,
 // promotions of the chosen sku, group-buy ladders, points exchanges and paid content.
 import type { MallProduct } from './products'
-import { PRODUCT_VIDEOS, descriptionOf } from './productPage'
+import { PRODUCT_VIDEOS, descriptionOf, hoursAhead } from './productPage'
 
 export interface SkuSetup {
   skuId: number
@@ -19,6 +19,13 @@ export interface SeckillSetup {
   /** 0 = no limit per order. */
   seckillLimitNum: number
   endInDays: number
+  /** Ends this many hours from now instead of at the end of a day. */
+  endInHours?: number
+}
+
+/** The end of a seckill offer as a local time text. */
+export function seckillEndTime(s: SeckillSetup): string {
+  return s.endInHours !== undefined ? hoursAhead(s.endInHours) : daysAhead(s.endInDays)
 }
 
 export interface DiscountSetup {
@@ -146,6 +153,16 @@ export const PRODUCT_SETUPS: Record<number, ProductSetup> = {
       { skuId: 101002, values: ['85mm'], stock: 120, price: 69.9 },
     ],
     seckill: { skuIds: [101001], seckillPrice: 39.9, seckillStock: 60, seckillSales: 140, seckillLimitNum: 3, endInDays: 2 },
+  },
+  // Seckill offers of the home page's flash-sale module: one ends within the day, the others in days.
+  1017: {
+    seckill: { skuIds: [101701], seckillPrice: 9.9, seckillStock: 120, seckillSales: 380, seckillLimitNum: 2, endInDays: 0, endInHours: 20 },
+  },
+  1026: {
+    seckill: { skuIds: [102601], seckillPrice: 26.9, seckillStock: 80, seckillSales: 95, seckillLimitNum: 2, endInDays: 1 },
+  },
+  1028: {
+    seckill: { skuIds: [102801], seckillPrice: 39, seckillStock: 45, seckillSales: 61, seckillLimitNum: 1, endInDays: 3 },
   },
   1036: {
     needApply: true,
@@ -331,7 +348,7 @@ export function availabilityOf(product: MallProduct, sku: SkuSetup | undefined, 
     promotion.push({
       type: 1,
       data: {
-        seckillEndTime: daysAhead(s.endInDays),
+        seckillEndTime: seckillEndTime(s),
         seckillLimitNum: s.seckillLimitNum,
         item: { seckillSales: s.seckillSales, seckillStock: s.seckillStock, seckillPrice: money(s.seckillPrice) },
       },

@@ -84,7 +84,7 @@ function drawArtwork(q: Record<string, string>): string {
     case 'banner': {
       const w = dimension(q.w, 750)
       const h = dimension(q.h, 340)
-      const big = Math.round(h * 0.2)
+      const big = Math.round(Math.min(h * 0.2, w * 0.12))
       return svg(
         w,
         h,
@@ -113,7 +113,54 @@ function drawArtwork(q: Record<string, string>): string {
     case 'logo': {
       const w = dimension(q.w, 240)
       const h = dimension(q.h, 64)
-      return svg(w, h, leaf(4, 8, h / 58, '#c5e1a5') + text(h + 8, Math.round(h * 0.72), Math.round(h * 0.62), '#ffffff', q.text || '云禾集', 'font-weight="bold"'))
+      const ink = q.c1 ? c1 : '#ffffff'
+      return svg(w, h, leaf(4, 8, h / 58, q.c1 ? c1 : '#c5e1a5', q.c1 ? 0.5 : 1) + text(h + 8, Math.round(h * 0.72), Math.round(h * 0.62), ink, q.text || '云禾集', 'font-weight="bold"'))
+    }
+    case 'scene': {
+      // A landscape of hills and leaves under a sky, for picture cards that carry their own captions.
+      const w = dimension(q.w, 600)
+      const h = dimension(q.h, 600)
+      const seed = Number(q.seed) || 0
+      const sun = `<circle cx="${w * (0.2 + (seed % 3) * 0.3)}" cy="${h * 0.22}" r="${Math.min(w, h) * 0.1}" fill="#fffde7" opacity="0.9"/>`
+      let leaves = ''
+      for (let i = 0; i < 7; i++) leaves += leaf(((i * 97 + seed * 41) % 100) / 100 * w, h * (0.62 + ((i * 13) % 25) / 100), Math.min(w, h) / 260, i % 2 ? '#ffffff' : c1, 0.35)
+      return svg(
+        w,
+        h,
+        gradient('g', c2, '#ffffff', true) +
+          `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+          sun +
+          `<path d="M0 ${h * 0.62} Q${w * 0.3} ${h * 0.45} ${w * 0.6} ${h * 0.6} T${w} ${h * 0.55} V${h} H0 Z" fill="${c1}" opacity="0.45"/>` +
+          `<path d="M0 ${h * 0.78} Q${w * 0.35} ${h * 0.64} ${w * 0.7} ${h * 0.76} T${w} ${h * 0.72} V${h} H0 Z" fill="${c1}" opacity="0.8"/>` +
+          leaves,
+      )
+    }
+    case 'hotarea': {
+      // Two halves, each an area the hot-area module links.
+      const w = dimension(q.w, 750)
+      const h = dimension(q.h, 300)
+      const half = (x: number, fill: string, title: string, sub: string) =>
+        `<rect x="${x}" y="0" width="${w / 2}" height="${h}" fill="${fill}"/>` +
+        `<circle cx="${x + w * 0.36}" cy="${h * 0.62}" r="${h * 0.26}" fill="#ffffff" opacity="0.25"/>` +
+        text(x + w * 0.05, h * 0.36, Math.round(h * 0.14), '#ffffff', title, 'font-weight="bold"') +
+        text(x + w * 0.05, h * 0.56, Math.round(h * 0.08), '#ffffff', sub, 'opacity="0.9"') +
+        `<rect x="${x + w * 0.05}" y="${h * 0.68}" width="${w * 0.14}" height="${h * 0.13}" rx="${h * 0.065}" fill="#ffffff"/>` +
+        text(x + w * 0.12, h * 0.77, Math.round(h * 0.065), fill, '去看看 ›', 'text-anchor="middle" font-weight="bold"')
+      return svg(w, h, half(0, '#ef6c00', '柑橘橙柚', '赣南脐橙 现摘现发') + half(w / 2, '#c62828', '苹果梨桃', '脆甜多汁 产地直供'))
+    }
+    case 'ribbon': {
+      // The count-down banner: a label at the top and room for the numbers below it.
+      const w = dimension(q.w, 750)
+      const h = dimension(q.h, 150)
+      return svg(
+        w,
+        h,
+        gradient('g', c1, c2) +
+          `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+          `<circle cx="${w * 0.08}" cy="${h * 0.2}" r="${h * 0.5}" fill="#ffffff" opacity="0.08"/>` +
+          `<circle cx="${w * 0.95}" cy="${h}" r="${h * 0.6}" fill="#ffffff" opacity="0.1"/>` +
+          text(w / 2, h * 0.36, Math.round(h * 0.17), '#ffffff', q.text || '', 'text-anchor="middle" letter-spacing="4"'),
+      )
     }
     case 'brand': {
       const w = dimension(q.w, 220)
@@ -129,12 +176,15 @@ function drawArtwork(q: Record<string, string>): string {
     }
     case 'icon': {
       const w = dimension(q.w, 120)
+      // "pad" leaves a margin round the disc, for menus that draw the picture across its whole cell.
+      const k = q.pad ? 0.7 : 1
+      const r = (w / 2) * k
       return svg(
         w,
         w,
-        `<circle cx="${w / 2}" cy="${w / 2}" r="${w / 2}" fill="${c1}"/>` +
-          `<circle cx="${w * 0.72}" cy="${w * 0.28}" r="${w * 0.16}" fill="#ffffff" opacity="0.18"/>` +
-          text(w / 2, w * 0.62, Math.round(w * 0.32), '#ffffff', (q.text || '').slice(0, 2), 'text-anchor="middle" font-weight="bold"'),
+        `<circle cx="${w / 2}" cy="${w / 2}" r="${r}" fill="${c1}"/>` +
+          `<circle cx="${w / 2 + r * 0.44}" cy="${w / 2 - r * 0.44}" r="${r * 0.32}" fill="#ffffff" opacity="0.18"/>` +
+          text(w / 2, w / 2 + r * 0.24, Math.round(w * 0.32 * k), '#ffffff', (q.text || '').slice(0, 2), 'text-anchor="middle" font-weight="bold"'),
       )
     }
     default:

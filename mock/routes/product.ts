@@ -2,6 +2,7 @@
 // product details, the price and stock of a chosen sku, points exchanges and purchase applications.
 import { defineSlice, fail, get, getMall, ok, page, post, requireUser, MallError, type MallProduct, type MallRoute } from '../core'
 import { toListItem } from '../data/products'
+import { productGroupIds } from '../data/productGroups'
 import {
   availabilityOf,
   productDetailOf,
@@ -37,6 +38,11 @@ export function listProducts(query: Record<string, string>): MallProduct[] {
   if (query.ids !== undefined) {
     // Modules name their products; they come back in the order named, off-shelf ones included.
     return ids.map((id) => products.find((p) => p.productId === id)).filter((p): p is MallProduct => !!p)
+  }
+  if (query.productGroupId !== undefined) {
+    // A product group lists its products on sale, in the group's order; an unknown group lists none.
+    const ids = productGroupIds(query.productGroupId) ?? []
+    return ids.map((id) => products.find((p) => p.productId === id)).filter((p): p is MallProduct => !!p && p.productStatus === 1)
   }
   const channels = numberList(query.channels)
   const wanted = channels.length ? channels : [ORDINARY_CHANNEL]

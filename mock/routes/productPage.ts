@@ -63,7 +63,7 @@ function claimKey(userId: number, couponId: number): string {
 }
 
 /** A coupon as the shopper sees it: with their own claim counts. */
-function couponView(c: SeedCoupon, userId: number | null) {
+export function couponView(c: SeedCoupon, userId: number | null) {
   const receiveNum = userId === null ? 0 : (couponClaims().get(claimKey(userId, c.couponId)) ?? 0)
   const { stock: _stock, productIds: _ids, minOrderAmount: _min, ...view } = c
   return { ...view, isReceive: receiveNum > 0 ? 1 : 0, receiveNum }

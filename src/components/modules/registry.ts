@@ -48,6 +48,8 @@ for (const type of MODULE_TYPES) {
 }
 
 const resolved = shallowReactive(new Map<string, Component>())
+// Types whose widget could not be loaded: they draw nothing, and the modules after them draw on.
+const failed = shallowReactive(new Set<string>())
 
 export function isModuleType(type: unknown): type is ModuleType {
   return typeof type === 'string' && (MODULE_TYPES as readonly string[]).includes(type)
@@ -62,11 +64,16 @@ export function moduleWidget(type: string): Component | undefined {
   return resolved.get(type)
 }
 
-export function widgetsLoaded(types: string[]): boolean {
-  return types.every((type) => !loaders.has(type) || resolved.has(type))
+/** Whether a type's widget is ready to draw, or will never be (no widget, or its loading failed). */
+export function widgetSettled(type: string): boolean {
+  return !loaders.has(type) || resolved.has(type) || failed.has(type)
 }
 
-/** Loads the widgets of the given types together, so a page draws its modules at once and in order. */
+export function widgetsLoaded(types: string[]): boolean {
+  return types.every(widgetSettled)
+}
+
+/** Loads the widgets of the given types, all at once. */
 export async function loadModuleWidgets(types: string[]): Promise<void> {
   const wanted = [...new Set(types)].filter((type) => loaders.has(type) && !resolved.has(type))
   await Promise.all(
@@ -75,6 +82,7 @@ export async function loadModuleWidgets(types: string[]): Promise<void> {
         const mod = await loaders.get(type)!()
         resolved.set(type, markRaw(mod.default))
       } catch (err) {
+        failed.add(type)
         console.error(`装修模块加载失败: ${type}`, err)
       }
     }),

@@ -28,7 +28,9 @@ async function settle() {
 }
 
 const home = () => opened.page()
-const modulesShown = () => vi.waitFor(() => expect(home().find('.cat-nav--flow').exists()).toBe(true), { timeout: 3000 })
+// The home decoration draws every module type, which a full parallel run makes slow to import and draw.
+const SLOW = { timeout: 10_000 }
+const modulesShown = () => vi.waitFor(() => expect(home().find('.cat-nav--flow').exists()).toBe(true), SLOW)
 const previewIds = () => receivedRequests('home/home/deployIndex').map((r) => r.query.previewId)
 const hook = async (name: 'show' | 'reachBottom' | 'pullDownRefresh') => {
   callHook(topPage()!, name)
@@ -76,7 +78,7 @@ describe('home page', () => {
     opened = await openDecoratedPage('/pages/index/index')
     await modulesShown()
     await tapCategory('富硒专区')
-    await vi.waitFor(() => expect(receivedRequests('product/product/list').some((r) => r.query.categoryId === '1')).toBe(true))
+    await vi.waitFor(() => expect(receivedRequests('product/product/list').some((r) => r.query.categoryId === '1')).toBe(true), SLOW)
     await hook('reachBottom')
     const feed = receivedRequests('product/product/list').filter((r) => r.query.categoryId === '1')
     expect(feed.map((r) => [r.query.page, r.query.size])).toEqual([['1', '10'], ['2', '10']])
@@ -127,7 +129,7 @@ describe('home page', () => {
   it('adds the exclusive zone for an entitled user only', async () => {
     opened = await openDecoratedPage('/pages/index/index', { signedInAs: 'demo' })
     await modulesShown()
-    await vi.waitFor(() => expect(home().find('.exclusive-zone__name').text()).toBe('麦浪吟'))
+    await vi.waitFor(() => expect(home().find('.exclusive-zone__name').text()).toBe('麦浪吟'), SLOW)
     expect(receivedRequests('product/product/list').find((r) => r.query.channels === '4')?.query).toMatchObject({ page: '1', size: '100' })
     closeDecoratedPage()
     opened = await openDecoratedPage('/pages/index/index', { signedInAs: 'xiaoming' })

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import DecorationRenderer from './DecorationRenderer.vue'
-import { MODULE_TYPES } from '../registry'
-import { seedDecorations } from '@mock/data/decorations'
+import { MODULE_TYPES, hasWidget } from '../registry'
+import { HOME_DECORATION, SHOWCASE_DECORATION, seedDecorations } from '@mock/data/decorations'
 import type { DecorationModule } from '@/types/decorate'
 
 beforeEach(() => setActivePinia(createPinia()))
@@ -17,7 +17,7 @@ const notice = (moduleIndex: number, text: string, isShow: unknown = 1): Decorat
 
 async function render(modules: DecorationModule[], pageModles?: Record<string, unknown>) {
   const wrapper = mount(DecorationRenderer, { props: { modules, pageModles } })
-  await vi.waitFor(() => expect(wrapper.find('.notice, .cat-nav, .title-ad, .search-bar').exists()).toBe(true))
+  await vi.waitFor(() => expect(wrapper.find('.notice, .cat-nav, .title-ad, .search-bar').exists()).toBe(true), { timeout: 10_000 })
   return wrapper
 }
 
@@ -49,10 +49,13 @@ describe('drawing a module list', () => {
     expect(withoutTitle.find('.decorate-title-bar').exists()).toBe(false)
   })
 
-  it('knows all 29 types, and the home decoration holds each of them', () => {
+  it('has a widget for each of the 29 types, and the home and showcase decorations hold each of them', () => {
     expect(MODULE_TYPES).toHaveLength(29)
-    const home = seedDecorations()[0].moduleList.map((m) => m.type)
-    expect(MODULE_TYPES.filter((t) => !home.includes(t))).toEqual([])
+    expect(MODULE_TYPES.filter((t) => !hasWidget(t))).toEqual([])
+    for (const id of [HOME_DECORATION, SHOWCASE_DECORATION]) {
+      const types = seedDecorations().find((d) => d.id === id)!.moduleList.map((m) => m.type)
+      expect(MODULE_TYPES.filter((t) => !types.includes(t))).toEqual([])
+    }
   })
 })
 
