@@ -1,6 +1,6 @@
 // The flash sale running now: the offers of products with a seckill set up (mock/data/productDetails.ts), then
 // whole-product offers of the day, each with its units sold and left at the seckill price.
-import { PRODUCT_SETUPS, daysAhead } from './productDetails'
+import { PRODUCT_SETUPS, daysAhead, seckillEndTime } from './productDetails'
 import type { MallProduct } from './products'
 
 export interface SeckillOffer {
@@ -11,6 +11,9 @@ export interface SeckillOffer {
   seckillStock: number
   seckillSales: number
   endInDays: number
+  /** Products with a seckill set up: the end and the purchase limit of that setup. */
+  endTime?: string
+  limitNum?: number
 }
 
 /** Whole-product offers: [productId, price, left, sold]. */
@@ -49,8 +52,11 @@ export function seedSeckillOffers(): SeckillOffer[] {
       seckillStock: setup.seckill!.seckillStock,
       seckillSales: setup.seckill!.seckillSales,
       endInDays: setup.seckill!.endInDays,
+      endTime: seckillEndTime(setup.seckill!),
+      limitNum: setup.seckill!.seckillLimitNum,
     }))
-  const daily = DAILY.map(([productId, seckillPrice, seckillStock, seckillSales]) => ({ productId, skuId: 0, seckillPrice, seckillStock, seckillSales, endInDays: 0 }))
+  // A product with a seckill of its own set up is offered once, by that setup.
+  const daily = DAILY.filter(([productId]) => !configured.some((c) => c.productId === productId)).map(([productId, seckillPrice, seckillStock, seckillSales]) => ({ productId, skuId: 0, seckillPrice, seckillStock, seckillSales, endInDays: 0 }))
   return [...configured, ...daily]
 }
 
@@ -66,6 +72,9 @@ export function seckillRecord(offer: SeckillOffer, product: MallProduct) {
     seckillStock: offer.seckillStock,
     seckillSales: offer.seckillSales,
     // The server's own spelling.
-    seckkillData: { seckillEndTime: daysAhead(offer.endInDays) },
+    seckkillData: {
+      seckillEndTime: offer.endTime ?? daysAhead(offer.endInDays),
+      ...(offer.limitNum ? { seckillLimitNum: offer.limitNum } : {}),
+    },
   }
 }

@@ -88,7 +88,7 @@ describe('seckill and coupons', () => {
   it('lists the seckill offers with their sold and left units', async () => {
     const reply = await call('GET', 'home/home/getSeckill?page=1&size=20')
     expect(reply.data.records).toHaveLength(20)
-    expect(reply.data.total).toBe(24)
+    expect(reply.data.total).toBe(25)
     expect(reply.data.records[0]).toMatchObject({ productId: 1009, skuId: 100901, seckillStock: 0, seckillSales: 200 })
   })
 

@@ -222,13 +222,14 @@ describe('headline ticker', () => {
 
 describe('seckill bars', () => {
   it.each([
-    [1, 'seckill-bar--large', 5],
+    [1, 'seckill-bar--large', 10],
     [2, 'seckill-bar--fit', 0],
     [3, 'seckill-bar--small', 0],
   ])('style %s draws %s bars, %s of them labelled', async (layout, bar, labelled) => {
     const w = mount(Seckill, { props: { module: { style: layout, showName: 1, showPrice: 1 } } })
     await flushPromises()
-    expect(w.findAll(`.${bar}`)).toHaveLength(5)
+    // The mall's first page of running offers, without a size: its default of 10.
+    expect(w.findAll(`.${bar}`)).toHaveLength(10)
     expect(w.findAll('.seckill-bar__label')).toHaveLength(labelled)
   })
 })

@@ -6,15 +6,18 @@ import { fireHook, openPage, settle, usePageTests } from '@/test/pageHarness'
 usePageTests()
 
 describe('seckill list', () => {
-  it('pages 24 offers by 20, shows the sold share and the sold-out marks, and opens the product', async () => {
+  it('pages 25 offers by 20, shows the sold share and the sold-out marks, and opens the product', async () => {
     const { page, stack } = await openPage('/pages/seckill/list', { signedInAs: 'demo' })
     await settle()
     const rows = () => page().findAll('[data-test=seckill-row]')
     expect(rows()).toHaveLength(20)
-    const [soldOut, apples, tea] = rows()
+    const [soldOut, apples, dayOffer] = rows()
+    // The whole-product offers follow the five set up on skus.
+    const tea = rows()[5]
     expect(soldOut.findAll('.seckill-row__mark, .seckill-row__gone').map((n) => n.text())).toEqual(['已抢完', '已抢完'])
     expect(soldOut.find('[data-test=sold-share]').exists()).toBe(false)
     expect(apples.find('[data-test=sold-share]').text()).toBe('70%')
+    expect(dayOffer.find('[data-test=sold-share]').text()).toBe('76%')
     expect(tea.find('[data-test=sold-share]').text()).toBe('30%')
     for (let i = 0; i < 3; i++) {
       fireHook('reachBottom')
@@ -24,7 +27,7 @@ describe('seckill list', () => {
       { page: '1', size: '20' },
       { page: '2', size: '20' },
     ])
-    expect(rows()).toHaveLength(24)
+    expect(rows()).toHaveLength(25)
     await apples.trigger('click')
     await settle()
     expect(stack().at(-1)).toBe('/pages/product/index?id=1010&skuId=101001')
