@@ -52,7 +52,7 @@ test('a custom page draws every module type with the fake mall\'s data, and look
   }
   // What the fake mall answers, drawn: coupons, seckill offers, picked products and groups.
   await expect(custom.locator('.coupon-module').first().locator('.coupon-module__ticket')).toHaveCount(5)
-  await expect(custom.locator('.product-module:has(.seckill-bar)').first().locator('.product-card')).toHaveCount(5)
+  await expect(custom.locator('.product-module:has(.seckill-bar)').first().locator('.product-card')).toHaveCount(10)
   await expect(custom.locator('.group-sliding__panel').first().locator('.group-sliding__product')).toHaveCount(3)
   await expect(custom.locator('.special-offer__label').first()).toHaveText('距结束')
   await expect(custom.locator('.special-offer__label').nth(1)).toHaveText('距开始')
