@@ -7,6 +7,7 @@ import { demoVideoFile, productPageStaticPicture } from '../data/productPage'
 import { cartStaticPicture } from '../data/cartPictures'
 import { staffStaticPicture } from '../data/staffPictures'
 import { fundsStaticPicture, invoicePicture } from '../data/fundsPictures'
+import { memberPicture, memberStaticPicture } from '../data/memberPictures'
 
 const FONT = "'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif"
 const PALETTE = ['#e8f5e9', '#fff3e0', '#e3f2fd', '#fce4ec', '#f3e5f5', '#fffde7', '#e0f2f1', '#efebe9']
@@ -143,6 +144,8 @@ export function servePicture(name: string, query: Record<string, string>): MallR
   if (folder === 'avatar') return svgResponse(drawRound(query.text || rest || '客', query, 160))
   if (folder === 'nav') return svgResponse(drawIcon(rest, query))
   if (folder === 'invoice') return svgResponse(invoicePicture(rest, query))
+  const member = memberPicture(folder, rest, query)
+  if (member) return svgResponse(member)
   if (folder === 'video') {
     return { status: 200, headers: { 'content-type': 'audio/wav', 'access-control-allow-origin': '*', 'cache-control': 'public, max-age=300' }, body: demoVideoFile() }
   }
@@ -172,7 +175,7 @@ function drawNotFound(): string {
 export function serveStaticPicture(path: string): MallResponse {
   const name = path.replace(/^images\//, '')
   if (/^common\/404\.\w+$/i.test(name)) return svgResponse(drawNotFound())
-  const drawn = productPageStaticPicture(name) ?? cartStaticPicture(name) ?? staffStaticPicture(name) ?? fundsStaticPicture(name)
+  const drawn = productPageStaticPicture(name) ?? cartStaticPicture(name) ?? staffStaticPicture(name) ?? fundsStaticPicture(name) ?? memberStaticPicture(name)
   if (drawn) return svgResponse(drawn)
   const label = name.replace(/\.\w+$/, '').split('/').pop() || '图片'
   return svgResponse(drawCard({ w: 200, h: 200, bg: '#f5f5f5', fg: '#bbbbbb', text: label }))
