@@ -1,6 +1,6 @@
 // The certification page's state: the member's latest application loaded into the page's record, the form's
 // checks and submission, and sending a refused application again.
-import { computed, ref, toRaw, watch } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { showToast, toast } from '@/platform/ui'
 import { useConfigStore } from '@/store/config'
 import { t } from '@/store/i18n'
@@ -69,7 +69,8 @@ export function useCertification() {
   const submit = useBusyAction(
     async () => {
       if (!checks.validate()) return
-      await applyCertification(structuredClone(toRaw(application.value)))
+      // A plain copy: the record as it stands, whatever the form bound into it.
+      await applyCertification(JSON.parse(JSON.stringify(application.value)))
       showToast({ title: t('提交成功'), icon: 'success' })
       await load()
     },
@@ -78,7 +79,8 @@ export function useCertification() {
 
   /** A refused application back in the form, filled as it was sent. */
   function reapply() {
-    application.value = { ...application.value, type: companyOnly.value ? 2 : application.value.type, status: 0 }
+    if (companyOnly.value) application.value.type = 2
+    application.value.status = 0
   }
 
   return { application, companyData, companyOnly, step, status, editing, loading, loadError, load, submit, reapply }
