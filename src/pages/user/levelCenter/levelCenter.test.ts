@@ -129,7 +129,7 @@ describe('level centre', () => {
     expect(cards().map((c) => c.find('.level-card__badge').exists())).toEqual([true, false, false])
     expect(cards().map((c) => c.find('.level-card__growth').text())).toEqual(['1360成长值', '再消费1640元升级为该等级', '再消费6640元升级为该等级'])
     expect(cards()[0].find('.level-card__expiry').text()).toBe('当前等级有效期至 2026-12-31')
-    expect(opened.page().findComponent(VekSwiper).props('current')).toBe(0)
+    expect(opened.page().findComponent(VekSwiper).props()).toMatchObject({ current: 0 })
     expect(tiles().map((t) => t.text())).toEqual(['9.8折', '生日礼包'])
 
     const upgrade = opened.page().findAll('.level-desc__card')[0].findAll('tbody tr')
