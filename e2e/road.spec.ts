@@ -123,8 +123,9 @@ test('the demo shopper pays two shops’ cart lines at once, then cancels anothe
 
   await page.goto('/pages/cart/index')
   const cart = shell(page, 'pages/cart/index')
-  await expect(cart.getByText('硒谷农场旗舰店')).toBeVisible()
-  await expect(cart.getByText('山里鲜果蔬馆')).toBeVisible()
+  // The shop rows of the cart; the recommendations below may name the same shops.
+  await expect(cart.locator('.cart__shop-title', { hasText: '硒谷农场旗舰店' })).toBeVisible()
+  await expect(cart.locator('.cart__shop-title', { hasText: '山里鲜果蔬馆' })).toBeVisible()
   await cart.getByText('去结算').click()
 
   await expectRoute(page, 'pages/order/check')

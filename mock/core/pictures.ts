@@ -12,6 +12,7 @@ import { memberStaticPicture } from '../data/memberPictures'
 import { promoStaticPicture } from '../data/promoPictures'
 import { merchantStaticPicture } from '../data/merchantPictures'
 import { decorationStaticPicture } from '../data/decorationPictures'
+import { benefitPicture, benefitStaticPicture } from '../data/benefitPictures'
 
 const FONT = "'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif"
 const PALETTE = ['#e8f5e9', '#fff3e0', '#e3f2fd', '#fce4ec', '#f3e5f5', '#fffde7', '#e0f2f1', '#efebe9']
@@ -148,6 +149,8 @@ export function servePicture(name: string, query: Record<string, string>): MallR
   if (folder === 'avatar') return svgResponse(drawRound(query.text || rest || '客', query, 160))
   if (folder === 'nav') return svgResponse(drawIcon(rest, query))
   if (folder === 'invoice') return svgResponse(invoicePicture(rest, query))
+  const benefit = benefitPicture(folder, rest, query)
+  if (benefit) return svgResponse(benefit)
   if (folder === 'video') {
     return { status: 200, headers: { 'content-type': 'audio/wav', 'access-control-allow-origin': '*', 'cache-control': 'public, max-age=300' }, body: demoVideoFile() }
   }
@@ -186,7 +189,8 @@ export function serveStaticPicture(path: string): MallResponse {
     memberStaticPicture(name) ??
     promoStaticPicture(name) ??
     merchantStaticPicture(name) ??
-    decorationStaticPicture(name)
+    decorationStaticPicture(name) ??
+    benefitStaticPicture(name)
   if (drawn) return svgResponse(drawn)
   const label = name.replace(/\.\w+$/, '').split('/').pop() || '图片'
   return svgResponse(drawCard({ w: 200, h: 200, bg: '#f5f5f5', fg: '#bbbbbb', text: label }))

@@ -29,7 +29,7 @@ export function seedSettings(): MallSettingsSeed {
     usePoints: 1,
     useSurplus: 1,
     companyDataType: 0,
-    companyDataTips: '请上传加盖公章的营业执照照片',
+    companyDataTips: '5',
     openWechatRegister: 0,
     wechatRegisterBindPhone: 0,
     googleLoginOn: 0,

@@ -1,4 +1,6 @@
 // Accounts of the fake mall. The demo account is the one the README names.
+import { DEMO_MEMBER_LEVEL, memberUsers } from './members'
+
 export interface MallUser {
   userId: number
   username: string
@@ -57,7 +59,7 @@ export function makePlainUser(userId: number, username: string, extra: Partial<M
     realName: '',
     idCardNo: '',
     rankLevel: 1,
-    rankName: '普通会员',
+    rankName: '白银会员',
     salesman: { salesmanId: 0 },
     ...extra,
   }
@@ -78,8 +80,7 @@ export function seedUsers(): MallUser[] {
       hasChannelZx: 1,
       realName: '张晓雨',
       idCardNo: '110101199003074518',
-      rankLevel: 2,
-      rankName: '白银会员',
+      ...DEMO_MEMBER_LEVEL,
       salesman: { salesmanId: 501 },
     }),
     makePlainUser(10002, 'xiaoming', {
@@ -99,7 +100,7 @@ export function seedUsers(): MallUser[] {
       storeName: '云禾集朝阳门店',
       points: 300,
       rankLevel: 3,
-      rankName: '黄金会员',
+      rankName: '铂金会员',
     }),
     ...staffUsers(),
     // Salesmen beside the demo account (level 2): one at the top level with a QR picture, one without a level yet.
@@ -122,6 +123,7 @@ export function seedUsers(): MallUser[] {
       salesman: { salesmanId: 503 },
     }),
     ...merchantUsers(),
+    ...memberUsers(),
   ]
 }
 

@@ -115,8 +115,10 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
           cancelText: options.cancelText ?? '取消',
           actions: options.itemList.map((name) => ({ name })),
           closeOnClickAction: true,
+          // The kit closes the sheet before it reports the chosen entry (a tick later): a close only
+          // counts as dismissed when no choice follows it.
           'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
+            if (!v) setTimeout(() => finish(null), 0)
           },
           onSelect: (_action: unknown, index: number) => finish(index),
           onCancel: () => finish(null),

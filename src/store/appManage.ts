@@ -4,6 +4,7 @@ import { request } from '@/utils/request'
 import { getAppRuntime } from '@/platform/runtime'
 
 export type PermissionType = 'camera' | 'photos' | 'microphone' | 'location'
+export type UpdateCheck = '' | 'current' | 'available'
 
 export const useAppManageStore = defineStore('appManage', {
   state: () => ({
@@ -12,6 +13,8 @@ export const useAppManageStore = defineStore('appManage', {
     osName: '',
     showPermissionPop: false,
     permissionType: '' as PermissionType | '',
+    /** What the last update check found: "current", "available", or "" while none has answered. */
+    updateCheck: '' as UpdateCheck,
   }),
   actions: {
     setShowUpdateAppPop(value: boolean) {
@@ -25,6 +28,9 @@ export const useAppManageStore = defineStore('appManage', {
     },
     setPermissionType(value: PermissionType | '') {
       this.permissionType = value
+    },
+    setUpdateCheck(value: UpdateCheck) {
+      this.updateCheck = value
     },
     /** Asks the mall whether a newer package exists; yields its address, or an empty value when current. */
     async getAppUpdateStatus(): Promise<unknown> {

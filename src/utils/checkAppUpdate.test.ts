@@ -16,6 +16,8 @@ describe('checkAppUpdate', () => {
     await checkAppUpdate()
     expect(receivedRequests('appVersion/getAppUpdate')).toEqual([])
     expect(useAppManageStore().showUpdateAppPop).toBe(false)
+    // Nothing was asked, so nothing may be said about the version being current.
+    expect(useAppManageStore().updateCheck).toBe('')
   })
 
   it.each([
@@ -31,5 +33,6 @@ describe('checkAppUpdate', () => {
     expect(store.osName).toBe('android')
     expect(store.showUpdateAppPop).toBe(shown)
     expect(store.updateUrl).toBe(shown ? url : '')
+    expect(store.updateCheck).toBe(version === '2.0.0' ? 'current' : 'available')
   })
 })

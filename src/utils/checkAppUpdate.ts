@@ -13,6 +13,7 @@ export async function checkAppUpdate(): Promise<void> {
   const store = useAppManageStore()
   try {
     const url = await store.getAppUpdateStatus()
+    store.setUpdateCheck(url ? 'available' : 'current')
     if (!url) return
     if (!isSafePackageUrl(url)) {
       console.error('App update refused, not an https package address:', url)
