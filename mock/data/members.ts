@@ -1,6 +1,6 @@
 // Members whose records show the other states of the points, level and certification pages (the demo account
 // shows the first ones: levels by spending, today's daily sign-in still open, no certification yet).
-import { makePlainUser, type MallUser } from './users'
+import { makePlainUser, type MallUser } from './userRecord'
 
 /** The demo account's member-level fields. */
 export const DEMO_MEMBER_LEVEL: Partial<MallUser> = {
