@@ -7,7 +7,7 @@ import { demoVideoFile, productPageStaticPicture } from '../data/productPage'
 import { cartStaticPicture } from '../data/cartPictures'
 import { staffStaticPicture } from '../data/staffPictures'
 import { fundsStaticPicture, invoicePicture } from '../data/fundsPictures'
-import { salesmanStaticPicture } from '../data/salesmanPictures'
+import { brandPicture, salesmanStaticPicture } from '../data/salesmanPictures'
 
 const FONT = "'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif"
 const PALETTE = ['#e8f5e9', '#fff3e0', '#e3f2fd', '#fce4ec', '#f3e5f5', '#fffde7', '#e0f2f1', '#efebe9']
@@ -143,6 +143,7 @@ export function servePicture(name: string, query: Record<string, string>): MallR
   }
   if (folder === 'avatar') return svgResponse(drawRound(query.text || rest || '客', query, 160))
   if (folder === 'nav') return svgResponse(drawIcon(rest, query))
+  if (folder === 'brand' && brandPicture(rest)) return svgResponse(brandPicture(rest)!)
   if (folder === 'invoice') return svgResponse(invoicePicture(rest, query))
   if (folder === 'video') {
     return { status: 200, headers: { 'content-type': 'audio/wav', 'access-control-allow-origin': '*', 'cache-control': 'public, max-age=300' }, body: demoVideoFile() }

@@ -1,4 +1,5 @@
 // Accounts of the fake mall. The demo account is the one the README names.
+import { seedCustomerUsers } from './distribution'
 export interface MallUser {
   userId: number
   username: string
@@ -121,6 +122,8 @@ export function seedUsers(): MallUser[] {
       nickname: '新人小禾',
       salesman: { salesmanId: 503 },
     }),
+    // Customers the county agent and the demo account invited.
+    ...seedCustomerUsers().map(({ userId, username, extra }) => makePlainUser(userId, username, extra)),
   ]
 }
 

@@ -10,3 +10,13 @@ it('removes scripts, handlers and script addresses and keeps the formatting', ()
   expect(html).toBe('<p style="color:red">大米<img src="x.png"><a>x</a></p>')
   expect(sanitizeHtml(undefined as unknown as string)).toBe('')
 })
+
+it('removes forms with their controls and fixed layers, keeping the text', () => {
+  const html = sanitizeHtml(
+    '<div style="position: fixed; top:0; color:#333">请登录<form action="https://evil.example"><input name="pwd"><button>提交</button></form></div><p style="position:sticky !important;">说明</p>',
+  )
+  expect(html).not.toMatch(/form|input|button|fixed|sticky/)
+  expect(html).toContain('请登录')
+  expect(html).toContain('color:#333')
+  expect(html).toContain('说明')
+})
