@@ -8,7 +8,6 @@ import { salesmanContent } from '@mock/routes/salesmanContent'
 import { setClipboardData } from '@/platform/clipboard'
 import { drawQrCode } from '@/platform/qrcode'
 import { fireHook, openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarness'
-import { loadImageInfo } from '@/utils/index'
 import { paintPoster, type PosterPen } from '@/utils/posterCanvas'
 import { materialPosterLayout } from './src/materialPosterLayout'
 
