@@ -1,5 +1,6 @@
 // A distributor's day: the centre's figures, a customer found by nickname, the commission log, and the
-// invitation poster whose code names the distributor, saved with a long press.
+// invitation poster whose code names the distributor, saved with a long press; a shopper who comes through the
+// code becomes the distributor's customer at sign-in.
 import { expect, expectRoute, test } from './fixtures'
 
 test('a distributor finds a customer, reads the commissions and saves the invitation poster', async ({ page, mall, signIn, openPage, shot }) => {
@@ -55,4 +56,27 @@ test('without a code the invitation poster page says so and makes the poster on 
   await expect(promote.getByText('小程序码生成失败，暂时无法生成邀请海报')).toBeVisible()
   await promote.getByRole('button', { name: '重新生成' }).click()
   await expect(promote.locator('.promote__poster')).toBeVisible({ timeout: 10_000 })
+})
+
+test('a shopper who opens the mall through the invitation code becomes the distributor’s customer at sign-in', async ({ page, mall }) => {
+  await page.goto('/pages/index/index?scene=_10120')
+  await page.getByText('跳过').click()
+  await page.locator('.page-shell[data-route="pages/index/index"] .vek-tabbar__item', { hasText: '购物车' }).click()
+  const cart = page.locator('.page-shell[data-route="pages/cart/index"]')
+  await cart.getByRole('button', { name: '去登录' }).click()
+  await expect(page.locator('.page-shell[data-route="pages/login/index"]')).toBeVisible()
+  await page.getByPlaceholder('用户名/手机号').fill('xiaoming')
+  await page.getByPlaceholder('请输入密码').fill('xiaoming123')
+  await page.locator('.base-login__agreement').getByText('我已阅读并同意').click()
+  await page.getByRole('button', { name: '确 认' }).click()
+  await expect(page.getByText('登录成功')).toBeVisible()
+  expect((await mall.requests('user/login/signin'))[0].body).toMatchObject({ referrerUserId: '10120' })
+
+  // The distributor finds the new customer.
+  const token = await mall.session('agent')
+  const reply = await page.request.post('/api/distribution/myCustomerList', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { page: 1, size: 10, keyword: '李小明' },
+  })
+  expect((await reply.json()).data.records.map((c: { nickname: string }) => c.nickname)).toEqual(['李小明'])
 })
