@@ -108,6 +108,17 @@ describe('salesman withdrawal', () => {
     expect((input().element as HTMLInputElement).value).toBe('12.34')
   })
 
+  it('opens the help page, and the record link fails as an unregistered route does', async () => {
+    opened = await openPage(WITHDRAW, { signedInAs: 'demo' })
+    await opened.page().findAll('.withdraw-page__link').find((b) => b.text() === '相关问题')!.trigger('click')
+    await settleNavigation()
+    expect(opened.stack().at(-1)).toBe('/pages/salesman/withdrawHelp')
+    opened = await openPage(WITHDRAW, { signedInAs: 'demo' })
+    await opened.page().findAll('.withdraw-page__link').find((b) => b.text() === '提现记录')!.trigger('click')
+    await settleNavigation()
+    expect(opened.stack()).toEqual(['/pages/salesman/withdraw'])
+  })
+
   it('offers a retry when the record cannot be loaded', async () => {
     failEndpoint('user/user/detail', { times: 1 })
     opened = await openPage(WITHDRAW, { signedInAs: 'demo' })
