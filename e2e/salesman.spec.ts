@@ -132,7 +132,7 @@ test('a salesman uploads the WeChat QR picture and sees it after a reload', asyn
   await expect(screen.getByText('二维码加载中...')).toBeHidden()
 
   const saved = (await mall.requests('user/user/updateInformation')).at(-1)!.body as Record<string, unknown>
-  expect(saved.qrcode).toMatch(/\/api\/upload\/file\?id=\d+$/)
+  expect(saved.qrcode).toMatch(/\/api\/upload\/file\?id=\d+(&name=[^&]+)?$/)
   expect(saved).toMatchObject({ username: 'demo', nickname: '云禾小鹿', mobile: '13800138000' })
   await expect(screen.locator('.up-qrcode__picture img')).toHaveAttribute('src', String(saved.qrcode))
 
