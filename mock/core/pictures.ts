@@ -7,7 +7,7 @@ import { demoVideoFile, productPageStaticPicture } from '../data/productPage'
 import { cartStaticPicture } from '../data/cartPictures'
 import { staffStaticPicture } from '../data/staffPictures'
 import { fundsStaticPicture, invoicePicture } from '../data/fundsPictures'
-import { salesmanStaticPicture } from '../data/salesmanPictures'
+import { brandPicture, salesmanStaticPicture } from '../data/salesmanPictures'
 import { memberStaticPicture } from '../data/memberPictures'
 import { promoStaticPicture } from '../data/promoPictures'
 import { merchantStaticPicture } from '../data/merchantPictures'
@@ -148,6 +148,7 @@ export function servePicture(name: string, query: Record<string, string>): MallR
   }
   if (folder === 'avatar') return svgResponse(drawRound(query.text || rest || '客', query, 160))
   if (folder === 'nav') return svgResponse(drawIcon(rest, query))
+  if (folder === 'brand' && brandPicture(rest)) return svgResponse(brandPicture(rest)!)
   if (folder === 'invoice') return svgResponse(invoicePicture(rest, query))
   const benefit = benefitPicture(folder, rest, query)
   if (benefit) return svgResponse(benefit)

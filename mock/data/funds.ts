@@ -3,6 +3,7 @@
 import { defineSlice, getMall } from '../core/state'
 import { money, orderTime } from './orders'
 import type { MallUser } from './users'
+import { seedCommissionLogs } from './distribution'
 
 /** Kinds of balance change, with their names. */
 export const CHANGE_TYPES = {
@@ -224,4 +225,18 @@ function seedFunds(state: FundsState): void {
   card(1, '6222021001122334455', '中国工商银行北京朝阳支行')
   card(1, '6217000010002233445', '中国建设银行北京建国门支行')
   card(2, 'zhangxiaoyu@yunheji.example')
+
+  seedCommissions(state)
+}
+
+/** Distribution commissions go to the commission account (status 2), apart from the usable balance. */
+function seedCommissions(state: FundsState): void {
+  const held = new Map<number, number>()
+  for (const c of seedCommissionLogs()) {
+    const before = held.get(c.userId) ?? 0
+    const log = addLog(state, c.userId, before, c.change, 'commission', c.desc, c.at)
+    log.status = 2
+    log.changeTypeName = c.name
+    held.set(c.userId, before + c.change)
+  }
 }

@@ -92,7 +92,50 @@ const DRAWINGS: Record<string, () => string> = {
     svg(48, 48, `<circle cx="24" cy="24" r="22" fill="${GOLD}"/><path d="M14 30 L22 22 L27 27 L35 17" fill="none" stroke="#3a3a44" stroke-width="4" stroke-linecap="round"/>`),
 }
 
+// Business cards, material, settlement and the distribution centre.
+Object.assign(DRAWINGS, {
+  'salesman/businessCardEdit': () =>
+    svg(96, 96, `<circle cx="48" cy="48" r="46" fill="#e8f5e9"/><path d="M30 62 L32 52 L56 28 L66 38 L42 62 Z" fill="none" stroke="${GREEN}" stroke-width="5" stroke-linejoin="round"/><path d="M30 70 H66" stroke="${GREEN}" stroke-width="5" stroke-linecap="round"/>`),
+  'salesman/businessCardWechat': () =>
+    svg(96, 96, `<circle cx="48" cy="48" r="46" fill="#e6f7ec"/><ellipse cx="42" cy="44" rx="18" ry="14" fill="#07c160"/><ellipse cx="58" cy="56" rx="15" ry="12" fill="#07c160" opacity="0.75"/><circle cx="36" cy="42" r="2.5" fill="#fff"/><circle cx="48" cy="42" r="2.5" fill="#fff"/>`),
+  'salesman/businessCardPic': () =>
+    svg(96, 96, `<circle cx="48" cy="48" r="46" fill="#fff3e0"/><rect x="26" y="30" width="44" height="36" rx="5" fill="none" stroke="#fb8c00" stroke-width="5"/><circle cx="40" cy="43" r="4" fill="#fb8c00"/><path d="M30 62 L44 50 L52 57 L60 49 L68 58" fill="none" stroke="#fb8c00" stroke-width="4"/>`),
+  'salesman/materialPopup': () =>
+    svg(750, 300, gradient('m', '#e8f5e9', '#ffffff', true) + '<rect width="750" height="300" fill="url(#m)"/><circle cx="680" cy="40" r="120" fill="#c8e6c9" opacity="0.35"/>'),
+  'salesman/materialFriends': () => icon('<circle cx="32" cy="32" r="20"/><path d="M32 12 V32 L46 46"/>', '#ffffff'),
+  'salesman/materialPic': () => icon('<rect x="12" y="14" width="40" height="36" rx="4"/><path d="M16 44 L28 32 L36 40 L44 32 L50 38"/>', '#ffffff'),
+  'salesman/settlementDetailBack': () =>
+    svg(750, 360, gradient('s', '#3fb86a', '#1f7a3c') + '<rect width="750" height="360" fill="url(#s)"/><circle cx="640" cy="80" r="150" fill="#ffffff" opacity="0.08"/><circle cx="80" cy="330" r="100" fill="#ffffff" opacity="0.06"/>'),
+  'other/fx1': () => icon('<circle cx="26" cy="24" r="9"/><path d="M10 50 C12 38 40 38 42 50"/><path d="M44 20 a8 8 0 0 1 0 16 M48 40 C54 42 56 46 56 50"/>', GREEN, 48),
+  'other/fx2': () => icon('<rect x="14" y="10" width="36" height="44" rx="4"/><path d="M22 22 H42 M22 32 H42 M22 42 H34"/>', '#1e88e5', 48),
+  'other/fx3': () => icon('<circle cx="32" cy="32" r="20"/><path d="M24 24 L32 32 L40 24 M24 34 H40 M24 42 H40 M32 32 V48"/>', '#fb8c00', 48),
+  'other/fx4': () => icon('<path d="M12 36 L52 16 L40 50 L32 38 Z"/><path d="M32 38 L52 16"/>', '#e53935', 48),
+  'distribution/invitePoster': () =>
+    svg(
+      375,
+      600,
+      gradient('p', '#f8f9fa', '#e9ecef', true) +
+        '<rect width="375" height="600" fill="url(#p)"/><rect width="375" height="80" fill="#4a7c59"/><rect x="20" y="110" width="335" height="400" fill="#fff"/>' +
+        `<text x="187.5" y="290" ${FONT} font-size="26" font-weight="bold" fill="#4a7c59" text-anchor="middle">云禾集</text>` +
+        `<text x="187.5" y="330" ${FONT} font-size="16" fill="#666" text-anchor="middle">富硒好物 健康生活</text><rect y="580" width="375" height="20" fill="#4a7c59"/>`,
+    ),
+})
+
 for (let n = 1; n <= 6; n++) DRAWINGS[`salesman/icon-level${n}`] = () => levelIcon(n)
+
+/** The mall's logo and icon ("brand/logo.svg", "brand/icon.svg"), or null for any other stored name. */
+export function brandPicture(name: string): string | null {
+  if (name !== 'logo' && name !== 'icon') return null
+  return svg(
+    240,
+    240,
+    `<circle cx="120" cy="120" r="116" fill="${GREEN}"/>` +
+      '<path d="M120 52 C160 78 170 130 120 188 C70 130 80 78 120 52 Z" fill="#ffffff"/><path d="M120 80 V176" stroke="' +
+      GREEN +
+      '" stroke-width="6" stroke-linecap="round"/>' +
+      (name === 'logo' ? `<text x="120" y="222" ${FONT} font-size="22" font-weight="bold" fill="#ffffff" text-anchor="middle">云禾集</text>` : ''),
+  )
+}
 
 /** The drawing of a salesman picture ("salesman/goods.png!small.webp"), or null for any other name. */
 export function salesmanStaticPicture(name: string): string | null {

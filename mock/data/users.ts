@@ -1,6 +1,7 @@
 // Accounts of the fake mall. The demo account is the one the README names.
 import { DEMO_MEMBER_LEVEL, memberUsers } from './members'
 import { DEMO_ACCOUNT, makePlainUser, type MallUser } from './userRecord'
+import { seedCustomerUsers } from './distribution'
 
 export * from './userRecord'
 
@@ -63,6 +64,8 @@ export function seedUsers(): MallUser[] {
     }),
     ...merchantUsers(),
     ...memberUsers(),
+    // Customers the county agent and the demo account invited.
+    ...seedCustomerUsers().map(({ userId, username, extra }) => makePlainUser(userId, username, extra)),
   ]
 }
 

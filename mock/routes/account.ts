@@ -18,6 +18,7 @@ import {
 import { makePlainUser } from '../data/users'
 import { consumeCode, issueCode, requireCaptchaPass } from '../login/verification'
 import { findUserByMobile } from './login'
+import { creditSalesmanCustomer } from './salesman'
 
 /** How long a reset key or a proof of the bound contact stays good. */
 export const PROOF_LIFETIME_MS = 10 * 60_000
@@ -165,6 +166,7 @@ export const routes: MallRoute[] = [
         bindSalesmanId: salesmanId,
       }),
     )
+    creditSalesmanCustomer(salesmanId)
     return ok(null, '注册成功')
   }),
 

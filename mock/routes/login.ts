@@ -36,9 +36,18 @@ export function findUserByMobile(mobile: string): MallUser | undefined {
   )
 }
 
-function signedIn(user: MallUser) {
+function signedIn(user: MallUser, referrerUserId?: unknown) {
   if (user.closed) throw new MallError(400, '该账号已注销')
+  bindReferrer(user, referrerUserId)
   return ok({ token: createSession(user) }, '登录成功')
+}
+
+/** The first sign-in through an invitation code makes the user a customer of the inviter; later ones change nothing. */
+function bindReferrer(user: MallUser, referrerUserId: unknown): void {
+  const id = Number(referrerUserId)
+  if (!Number.isInteger(id) || id <= 0 || id === user.userId || Number(user.referrerUserId) > 0) return
+  if (!getMall().users.some((u) => u.userId === id)) return
+  user.referrerUserId = id
 }
 
 function passwordSignIn(body: Record<string, unknown>, verifyToken: unknown) {
@@ -54,7 +63,7 @@ function passwordSignIn(body: Record<string, unknown>, verifyToken: unknown) {
     throw new MallError(400, '账号或密码错误')
   }
   clearFailedPasswords(account)
-  return signedIn(user)
+  return signedIn(user, body.referrerUserId)
 }
 
 function mobileSignIn(body: Record<string, unknown>) {
@@ -63,7 +72,7 @@ function mobileSignIn(body: Record<string, unknown>) {
   consumeCode(mobile, body.mobileCode, 'login')
   const user = findUserByMobile(mobile)
   if (!user) throw new MallError(400, '该手机号未注册，请先注册')
-  return signedIn(user)
+  return signedIn(user, body.referrerUserId)
 }
 
 function sendCode(ctx: MallContext, kind: 'mobile' | 'email') {

@@ -19,6 +19,19 @@ const salesmanState = defineSlice('salesman', () => ({
 
 export const NOT_A_SALESMAN = '您还不是分销员'
 
+export function salesmanById(id: unknown): SalesmanSeed | undefined {
+  const wanted = Number(id)
+  return Number.isInteger(wanted) && wanted > 0 ? salesmanState().salesmen.find((s) => s.salesmanId === wanted) : undefined
+}
+
+/** A shopper registered from the salesman's card: one more customer today. */
+export function creditSalesmanCustomer(salesmanId: unknown): void {
+  const salesman = salesmanById(salesmanId)
+  if (!salesman) return
+  salesman.order.todayUserCount += 1
+  salesman.order.allUserCount += 1
+}
+
 function salesmanOf(ctx: MallContext): SalesmanSeed {
   const user = requireUser(ctx)
   const id = Number(user.salesman?.salesmanId) || 0
@@ -82,8 +95,9 @@ export const routes: MallRoute[] = [
     return ok(slicePage(records, q.page, q.size))
   }),
 
+  // Also the public card's list, for guests and members: only salesmen see the commissions.
   get('salesman/product/list', (ctx) => {
-    salesmanOf(ctx)
+    const seesCommission = !!salesmanById(ctx.user?.salesman?.salesmanId)
     const q = ctx.query
     const name = (q.productName ?? '').trim()
     const key = SORTS[q.sortField ?? ''] ?? SORTS.addTime
@@ -92,6 +106,7 @@ export const routes: MallRoute[] = [
       .products.filter((p) => !name || p.productName.includes(name))
       .sort((a, b) => (key(a) - key(b)) * direction || a.productId - b.productId)
       .map(listRecord)
+      .map((record) => (seesCommission ? record : { ...record, finalCommissionPrice: undefined }))
     return ok(slicePage(records, q.page, q.pageSize))
   }),
 

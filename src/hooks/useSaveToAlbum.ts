@@ -2,7 +2,7 @@
 // one road at a time.
 import { useBusyAction } from './useBusyAction'
 import { showModal, toast } from '@/platform/ui'
-import { saveImageToAlbum } from '@/utils/index'
+import { downloadToTempFile, isHttpUrl, saveImageToAlbum } from '@/utils/index'
 import { t } from '@/store/i18n'
 
 /** The picture file to save, or null when there is nothing to save (the road ends without a word). */
@@ -35,4 +35,11 @@ export function useSaveToAlbum() {
     { onError: (err) => console.error('[album]', err) },
   )
   return { saving: action.busy, save: action.run }
+}
+
+/** A picture on the web as a file for the album: downloaded, and kept only when the download answered 200. */
+export async function downloadedPicture(url: string): Promise<string | null> {
+  if (!isHttpUrl(url)) return null
+  const result = await downloadToTempFile(url)
+  return result.statusCode === 200 ? result.tempFilePath : null
 }

@@ -4,10 +4,11 @@ import { useUserStore } from '@/store/user'
 
 /**
  * Base64 text of the code picture (bare or as a data address). Unless the scene already names a referrer,
- * "_" and the signed-in user's id (0 for a guest) are appended. Both values go into the address as they are.
+ * "_" and the signed-in user's id (0 for a guest) are appended.
  */
 export function getMiniCode(path: string, scene: string): Promise<string> {
   const userId = useUserStore().userInfo?.userId ?? 0
   const fullScene = scene.includes('referrerUserId') ? scene : `${scene}_${userId}`
-  return request<string>({ url: `common/util/miniCode?path=${path}&scene=${fullScene}` })
+  // Encoded, so a path or scene holding "&", "#" or "=" cannot add or cut parameters.
+  return request<string>({ url: `common/util/miniCode?path=${encodeURIComponent(path)}&scene=${encodeURIComponent(fullScene)}` })
 }

@@ -19,6 +19,8 @@ export interface PermissionAdapter {
   check(permission: string): Promise<PermissionStatus>
   /** Opens the system prompt; resolves when the user (or the system on its own) answers. */
   request(permissions: string[]): Promise<PermissionRequestResult>
+  /** Opens the phone's settings page of the app, where a refused permission can be granted. */
+  openSettings?(): void
 }
 
 export const webPermissions: PermissionAdapter = {
@@ -36,4 +38,9 @@ export function getPermissionAdapter(): PermissionAdapter {
 /** Tests hand in an adapter that answers as an Android phone would. */
 export function setPermissionAdapter(next: PermissionAdapter): void {
   adapter = next
+}
+
+/** The app's page in the phone's settings; the browser has none, and its own site settings are the user's to open. */
+export function openAppSettings(): void {
+  adapter.openSettings?.()
 }

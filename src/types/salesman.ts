@@ -90,3 +90,52 @@ export interface TimeFilterParams {
   orderTimeEnd?: string
   [key: string]: unknown
 }
+
+/** The public card of a salesman (`salesman/salesman/userInfo`). */
+export interface SalesmanCard {
+  avatar?: string
+  mobile?: string
+  nickname?: string
+  [key: string]: unknown
+}
+
+/** A guide article for salesmen (`salesman/content/list`, `salesman/content/detail`). */
+export interface SalesmanContent {
+  id: number
+  title?: string
+  /** 1: pinned. */
+  isTop?: number
+  describe?: string
+  /** As the server formats it. */
+  startTime?: string
+  /** Stored path or address of the list picture. */
+  img?: string
+  /** The body as rich text; the detail reply only. */
+  content?: string
+  [key: string]: unknown
+}
+
+export interface MaterialPicture {
+  picId?: number
+  /** Stored path or address. */
+  picUrl?: string
+}
+
+/** A promotion material (`salesman/material/list`): a text with pictures, optionally of one product. */
+export interface SalesmanMaterial {
+  id: number
+  /** The text, with its line breaks; may carry rich text. */
+  content?: string
+  pics?: MaterialPicture[] | null
+  /** The product promoted; empty when none. */
+  productId?: number | string | null
+  /** Present when the material promotes a product. */
+  product?: { picThumb?: string; [key: string]: unknown } | null
+  [key: string]: unknown
+}
+
+/** A material category; "全部" has an empty id. */
+export interface MaterialCategory {
+  categoryId: number | string
+  categoryName: string
+}

@@ -109,6 +109,12 @@ export function toStorageUrl(path: unknown): string {
   return `${useConfigStore().storageUrl ?? ''}${s}`
 }
 
+/** An address as this page would resolve it: a path of the site gets the page's origin, anything else stays. */
+export function absoluteAddress(url: string): string {
+  if (!url.startsWith('/') || url.startsWith('//') || typeof location === 'undefined') return url
+  return `${location.origin}${url}`
+}
+
 /** A static picture of the app on the server. */
 export function staticImageUrl(name: string, directory = 'images'): string {
   if (isHttpUrl(name)) return name

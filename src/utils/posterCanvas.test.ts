@@ -65,6 +65,37 @@ describe('poster steps', () => {
     expect(calls).toEqual([['save'], ['beginPath'], ['arc', 35, 285, 15, 0, 2 * Math.PI], ['clip'], ['drawImage', picture, 15, 265, 40, 40], ['restore']])
   })
 
+  it('shadows only the fill that asks for it, fills gradients by their stops, and draws outlines, circles and lines', async () => {
+    const { ctx, calls } = recordingContext()
+    const gradient = { addColorStop: vi.fn() }
+    const withGradient = new Proxy(ctx, {
+      get: (target, key) => (key === 'createLinearGradient' ? (...args: unknown[]) => (calls.push(['createLinearGradient', ...args]), gradient) : Reflect.get(target, key)),
+    })
+    await paintPosterSteps(
+      withGradient,
+      [
+        ({ pen }) => {
+          pen.fill({ from: [0, 0], to: [0, 600], stops: [[0, '#f8f9fa'], [1, '#e9ecef']] }, 0, 0, 375, 600)
+          pen.fill('#fff', 20, 110, 335, 400, { x: 0, y: 2, blur: 8, color: 'rgba(0, 0, 0, 0.1)' })
+          pen.stroke('#4a7c59', 2, 25, 115, 325, 390)
+          pen.circle('#fff', 50, 45, 25)
+          pen.line('#e0e0e0', 1, [40, 420], [335, 420])
+          pen.text('头', 50, 40, { size: 25, color: '#4a7c59', align: 'center', baseline: 'middle' })
+        },
+      ],
+      { gap: 0 },
+    )
+    expect(gradient.addColorStop.mock.calls).toEqual([[0, '#f8f9fa'], [1, '#e9ecef']])
+    const names = calls.map((c) => c[0])
+    expect(names.slice(0, 3)).toEqual(['createLinearGradient', 'set fillStyle', 'fillRect'])
+    // The shadow is set inside save/restore around the one card.
+    expect(names.slice(3, 11)).toEqual(['save', 'set shadowOffsetX', 'set shadowOffsetY', 'set shadowBlur', 'set shadowColor', 'set fillStyle', 'fillRect', 'restore'])
+    expect(calls).toContainEqual(['strokeRect', 25, 115, 325, 390])
+    expect(calls).toContainEqual(['arc', 50, 45, 25, 0, 2 * Math.PI])
+    expect(calls).toContainEqual(['lineTo', 335, 420])
+    expect(calls).toContainEqual(['set textBaseline', 'middle'])
+  })
+
   it.each([
     [{ width: 600, height: 800 }, 260, 260 * (800 / 600)],
     [{ width: 300, height: 150 }, 260, 130],

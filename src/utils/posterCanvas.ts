@@ -18,12 +18,29 @@ export interface PosterTextStyle {
   /** "sans-serif" unless given. */
   family?: string
   align?: CanvasTextAlign
+  /** The canvas's own ("alphabetic") unless given. */
+  baseline?: CanvasTextBaseline
+}
+
+/** A colour, or a linear gradient from one point to another with its colour stops (offsets 0 to 1). */
+export type PosterFill = string | { from: [number, number]; to: [number, number]; stops: Array<[offset: number, color: string]> }
+
+/** A shadow under what one drawing call paints, and nothing else. */
+export interface PosterShadow {
+  x: number
+  y: number
+  blur: number
+  color: string
 }
 
 /** The drawing of one step; nothing reaches the canvas before the step commits. */
 export interface PosterPen {
   clear(x: number, y: number, w: number, h: number): void
-  fill(color: string, x: number, y: number, w: number, h: number): void
+  fill(color: PosterFill, x: number, y: number, w: number, h: number, shadow?: PosterShadow): void
+  /** The outline of a rectangle. */
+  stroke(color: string, lineWidth: number, x: number, y: number, w: number, h: number): void
+  circle(color: string, cx: number, cy: number, r: number): void
+  line(color: string, lineWidth: number, from: [number, number], to: [number, number]): void
   text(text: string, x: number, y: number, style: PosterTextStyle): void
   picture(image: CanvasImageSource, x: number, y: number, w: number, h: number): void
   /** A picture clipped to the circle at (cx, cy) with radius r: avatars. */
@@ -50,19 +67,57 @@ export interface PosterPaintOptions {
 
 type Operation = (ctx: CanvasRenderingContext2D) => void
 
+function fillStyleOf(ctx: CanvasRenderingContext2D, fill: PosterFill): string | CanvasGradient {
+  if (typeof fill === 'string') return fill
+  const gradient = ctx.createLinearGradient(fill.from[0], fill.from[1], fill.to[0], fill.to[1])
+  for (const [offset, color] of fill.stops) gradient.addColorStop(offset, color)
+  return gradient
+}
+
 function queuePen(queue: Operation[]): PosterPen {
   return {
     clear: (x, y, w, h) => queue.push((ctx) => ctx.clearRect(x, y, w, h)),
-    fill: (color, x, y, w, h) =>
+    fill: (color, x, y, w, h, shadow) =>
       queue.push((ctx) => {
-        ctx.fillStyle = color
+        if (shadow) {
+          ctx.save()
+          ctx.shadowOffsetX = shadow.x
+          ctx.shadowOffsetY = shadow.y
+          ctx.shadowBlur = shadow.blur
+          ctx.shadowColor = shadow.color
+        }
+        ctx.fillStyle = fillStyleOf(ctx, color)
         ctx.fillRect(x, y, w, h)
+        if (shadow) ctx.restore()
+      }),
+    stroke: (color, lineWidth, x, y, w, h) =>
+      queue.push((ctx) => {
+        ctx.strokeStyle = color
+        ctx.lineWidth = lineWidth
+        ctx.strokeRect(x, y, w, h)
+      }),
+    circle: (color, cx, cy, r) =>
+      queue.push((ctx) => {
+        ctx.beginPath()
+        ctx.arc(cx, cy, r, 0, 2 * Math.PI)
+        ctx.fillStyle = color
+        ctx.fill()
+      }),
+    line: (color, lineWidth, [x1, y1], [x2, y2]) =>
+      queue.push((ctx) => {
+        ctx.beginPath()
+        ctx.moveTo(x1, y1)
+        ctx.lineTo(x2, y2)
+        ctx.strokeStyle = color
+        ctx.lineWidth = lineWidth
+        ctx.stroke()
       }),
     text: (text, x, y, style) =>
       queue.push((ctx) => {
         ctx.font = `${style.weight === 'bold' ? 'bold ' : ''}${style.size}px ${style.family ?? 'sans-serif'}`
         ctx.fillStyle = style.color
         if (style.align) ctx.textAlign = style.align
+        if (style.baseline) ctx.textBaseline = style.baseline
         ctx.fillText(text, x, y)
       }),
     picture: (image, x, y, w, h) => queue.push((ctx) => ctx.drawImage(image, x, y, w, h)),

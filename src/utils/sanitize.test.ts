@@ -17,3 +17,13 @@ it('removes forms with their fields and layers fixed over the app', () => {
   )
   expect(html).toBe('<div style=" top:0; color:red">公告</div>登录<p style="">茶</p>')
 })
+
+it('removes forms with their controls and fixed layers, keeping the text', () => {
+  const html = sanitizeHtml(
+    '<div style="position: fixed; top:0; color:#333">请登录<form action="https://evil.example"><input name="pwd"><button>提交</button></form></div><p style="position:sticky !important;">说明</p>',
+  )
+  expect(html).not.toMatch(/form|input|button|fixed|sticky/)
+  expect(html).toContain('请登录')
+  expect(html).toContain('color:#333')
+  expect(html).toContain('说明')
+})

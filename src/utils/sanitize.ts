@@ -1,16 +1,26 @@
 import DOMPurify from 'dompurify'
 
-// Forms and their fields could pose as the app's own sign-in or payment fields.
-const FORBID_TAGS = ['form', 'input', 'textarea', 'select', 'button', 'option']
-// A fixed or sticky layer would sit over the app's own bars and buttons.
-const FIXED_POSITION = /position\s*:\s*(fixed|sticky)\s*(!important)?\s*;?/gi
+/** Controls that could ask a shopper for anything (a password, a code) inside an article. */
+const FORBIDDEN_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed']
+/** A layer fixed over the page could cover the app's own buttons. */
+const FIXED_LAYER = /position\s*:\s*(fixed|sticky)\s*(!\s*important)?\s*;?/gi
 
-DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
-  if (data.attrName === 'style') data.attrValue = data.attrValue.replace(FIXED_POSITION, '')
-})
+let hooked = false
 
-/** The one sanitiser for server HTML: scripts, event handlers, script addresses, forms and fixed layers are removed. */
+function keepInFlow(): void {
+  if (hooked) return
+  hooked = true
+  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName === 'style') data.attrValue = data.attrValue.replace(FIXED_LAYER, '')
+  })
+}
+
+/**
+ * The one sanitiser for server HTML: scripts, event handlers and script addresses are removed, and so are forms,
+ * their controls, embedded frames and fixed layers.
+ */
 export function sanitizeHtml(html: string): string {
   if (html === undefined || html === null || html === '') return ''
-  return DOMPurify.sanitize(String(html), { FORBID_TAGS })
+  keepInFlow()
+  return DOMPurify.sanitize(String(html), { FORBID_TAGS: FORBIDDEN_TAGS })
 }

@@ -1,4 +1,5 @@
 // What a salesman shares: the product link of the mall's web build, the promotion text and the commission shown.
+import { basePath } from '@/platform/env'
 import { t } from '@/store/i18n'
 import type { SalesmanProduct } from '@/types/salesman'
 import type { UserInfo } from '@/types/user'
@@ -14,6 +15,21 @@ export function salesmanIdOf(user: UserInfo | null | undefined): string {
   const id: unknown = user?.salesman && typeof user.salesman === 'object' ? user.salesman.salesmanId : undefined
   const text = id === undefined || id === null ? '' : String(id).trim()
   return text === '' || Number(text) === 0 ? '' : text
+}
+
+/** The mall's web build (`h5Domain`); this web build's own address while the setting is empty. */
+export function webBuildAddress(h5Domain: unknown): string {
+  const domain = typeof h5Domain === 'string' ? h5Domain.trim() : ''
+  return (domain || `${location.origin}${basePath}`).replace(/\/+$/, '')
+}
+
+/**
+ * The public card's link "<h5Domain>/pages/salesman/salesmanCard?&salesmanId=<salesmanId>", its "?&" as the mall
+ * has always written it; without a salesman id the card page itself, which remembers nobody.
+ */
+export function cardLink(h5Domain: string, salesmanId: string): string {
+  const card = `${String(h5Domain ?? '').replace(/\/+$/, '')}/pages/salesman/salesmanCard`
+  return salesmanId ? `${card}?&salesmanId=${encodeURIComponent(salesmanId)}` : card
 }
 
 /**
@@ -36,4 +52,15 @@ export function promotionText(product: SalesmanProduct | null | undefined, link:
     `💰【${t('售价')}】${price}${currencyName} `,
     `👉 ${t('购买链接')}： ${link}`,
   ].join('\n')
+}
+
+/**
+ * The salesman id of a public card's query, when it is a positive whole number ("12" or 12); null for anything else,
+ * so a made-up or broken link binds a new shopper to nobody.
+ */
+export function cardSalesmanId(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  if (!/^\d+$/.test(text)) return null
+  const id = Number(text)
+  return Number.isSafeInteger(id) && id > 0 ? id : null
 }
