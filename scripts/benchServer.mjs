@@ -1,5 +1,5 @@
-// What the size report and the two benchmarks share: Debian's Chromium, a production build, the preview server with the fake mall on a
-// free port of 127.0.0.1, and the fake mall's controls.
+// What the size report and the two benchmarks share: Debian's Chromium, a production build, the preview server
+// with the fake mall on a free port of 127.0.0.1, and the fake mall's controls.
 import { execFileSync, spawn, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { createServer } from 'node:net'
