@@ -45,36 +45,40 @@ function instrument() {
   }).observe(document, { childList: true, subtree: true })
 }
 
-/** Scrolls down at `speed` px/s; at the bottom it waits for the next page, and stops once the list has ended. */
-function scrollToEnd({ speed, total, idleMs }) {
-  return new Promise((resolve) => {
-    const bench = window.__bench
-    bench.framing = true
-    let last = performance.now()
-    let stillSince = 0
-    let lastHeight = 0
-    const step = (now) => {
-      const dt = Math.min(100, now - last)
-      last = now
-      const root = document.scrollingElement
-      const bottom = root.scrollHeight - window.innerHeight
-      if (root.scrollTop < bottom - 1) {
-        window.scrollBy(0, (speed * dt) / 1000)
-        stillSince = 0
-      } else if (!stillSince || root.scrollHeight !== lastHeight) {
-        stillSince = now
-      }
-      lastHeight = root.scrollHeight
-      const cards = document.querySelectorAll('.masonry__cell').length
-      if (cards >= total && stillSince && now - stillSince > idleMs) {
-        bench.framing = false
-        resolve()
-        return
-      }
-      requestAnimationFrame(step)
+/**
+ * Scrolls down at `speed` px/s by gestures through the browser's input, so the scrolling itself runs off the page's
+ * thread as a finger's does on a phone (headless Chromium scrolls synthetic gestures of the mouse wheel, not of
+ * touch); at the bottom it waits for the next page, and stops once the list has ended.
+ */
+async function scrollToEnd(page, cdp, { speed, total, idleMs }) {
+  await page.evaluate(() => (window.__bench.framing = true))
+  let stillSince = 0
+  let lastHeight = 0
+  for (;;) {
+    const at = await page.evaluate(() => ({
+      top: document.scrollingElement.scrollTop,
+      bottom: document.scrollingElement.scrollHeight - window.innerHeight,
+      cards: document.querySelectorAll('.masonry__cell').length,
+    }))
+    if (at.top < at.bottom - 1) {
+      stillSince = 0
+      const distance = Math.min(1500, at.bottom - at.top)
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 187,
+        y: 600,
+        yDistance: -distance,
+        speed,
+        gestureSourceType: 'mouse',
+        preventFling: true,
+      })
+    } else {
+      if (!stillSince || at.bottom !== lastHeight) stillSince = Date.now()
+      if (at.cards >= total && Date.now() - stillSince > idleMs) break
+      await new Promise((r) => setTimeout(r, 50))
     }
-    requestAnimationFrame(step)
-  })
+    lastHeight = at.bottom
+  }
+  await page.evaluate(() => (window.__bench.framing = false))
 }
 
 const percentile = (values, p) => {
@@ -127,7 +131,7 @@ async function main() {
     await page.locator('.masonry__cell').first().waitFor({ timeout: 60_000 })
     console.log(`\nScrolling the home feed of ${count} products at ${speed} px/s, CPU slowed 4x, 375x812 ...`)
     const started = Date.now()
-    await page.evaluate(scrollToEnd, { speed, total: count, idleMs: 1500 })
+    await scrollToEnd(page, cdp, { speed, total: count, idleMs: 1500 })
     const seconds = (Date.now() - started) / 1000
 
     const bench = await page.evaluate(() => {
