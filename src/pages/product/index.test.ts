@@ -38,7 +38,7 @@ describe('opening the page', () => {
   it('loads only the scene\'s product when both a scene and an id are given, and asks for its detail once', async () => {
     const { page } = await openPage('/pages/product/index?id=1002&scene=1007_10002')
     await settle(10)
-    // The specification popup takes the page's copy of the detail.
+    // The sku popup takes the page's copy of the detail.
     expect(detailCalls().map((c) => c.query.id)).toEqual(['1007'])
     expect(receivedRequests('product/product/getProductAvailability').map((c) => c.query.id)).toEqual(['1007'])
     expect(page().find('.title-info').text()).toContain('赣南脐橙')
