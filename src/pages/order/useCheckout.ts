@@ -33,6 +33,7 @@ import {
   type FlowType,
 } from './api/check'
 import { failureMessage, isRefusal, isSignInHandOff } from '@/utils/failure'
+import { isRecord, recordsIn } from '@/utils/records'
 
 export function initialCheckoutState(): CheckoutState {
   return {
@@ -49,14 +50,11 @@ export function initialCheckoutState(): CheckoutState {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const listOr = <T>(v: unknown, fallback: T[] = []): T[] => (Array.isArray(v) ? (v as T[]) : fallback)
 
 /** A reply's shop groups made safe to draw: records only, each with a list of line records. */
 function linesOf(value: unknown): CartShopGroup[] {
-  return listOr(value)
-    .filter(isRecord)
-    .map((group) => ({ ...group, carts: listOr(group.carts).filter(isRecord) }) as unknown as CartShopGroup)
+  return recordsIn(value).map((group) => ({ ...group, carts: recordsIn(group.carts) }) as unknown as CartShopGroup)
 }
 
 /** The address orders go to: the one the shopper chose, else the default, else the first. */
