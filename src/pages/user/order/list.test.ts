@@ -79,7 +79,7 @@ describe('order list: the buyer', () => {
 
   it('skips entries that are no records, in the list and in an order’s lines, and draws the rest', async () => {
     const order = demoOrder(ORDER_SHIPPED)
-    const odd = { ...order, items: [null, ...order.items, 3], availableActions: order.availableActions }
+    const odd = { ...order, items: [null, ...order.items, 3] }
     server.use(
       http.get(/user\/order\/list/, () =>
         HttpResponse.json({ code: 0, message: '', data: { records: [null, odd, 'x', 7, []], total: 5 } }),
