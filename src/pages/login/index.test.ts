@@ -104,6 +104,21 @@ describe('password sign-in', () => {
     expect(receivedRequests('user/login/signin')).toHaveLength(1)
   })
 
+  it('stays locked from the success until the page has left: taps in the wait send nothing', async () => {
+    opened = await openPage(`${LOGIN}?url=${encodeURIComponent('/pages/user/order/list')}`)
+    await fillPassword()
+    await tapConfirm()
+    // Taps 30, 330 and 390 ms after the success, inside the 800 ms before the page leaves.
+    for (const ms of [30, 300, 60]) {
+      await vi.advanceTimersByTimeAsync(ms)
+      await tapConfirm()
+    }
+    await afterSuccess()
+    expect(receivedRequests('common/csrf/create')).toHaveLength(1)
+    expect(receivedRequests('user/login/signin')).toHaveLength(1)
+    expect(opened.stack().at(-1)).toBe('/pages/user/order/list')
+  })
+
   it('still signs in with the CSRF text it holds when the CSRF call fails', async () => {
     failEndpoint('common/csrf/create', { kind: 'transport', times: 1 })
     opened = await openPage(LOGIN)
@@ -162,9 +177,16 @@ describe('return target', () => {
     ['//evil.example/phish', 'url'],
     ['javascript:alert(1)', 'stored'],
     ['pages/order/check', 'stored'],
+    ['/pages/../../x', 'url'],
+    ['/pages/nonexistent/page', 'url'],
+    ['/pages/nonexistent/page?id=1', 'stored'],
+    // The web view only through the guard: a link must not open an outside site right after signing in.
+    [`/pages/webviewPage/index?url=${encodeURIComponent('https://evil.example/phish')}`, 'url'],
+    ['/pages/webviewPage/index?url=https://evil.example/phish', 'raw'],
   ])('drops %j (%s) and ends at the home page', async (target, how) => {
     if (how === 'stored') setStorageSync('URL', target)
-    opened = await openPage(how === 'url' ? `${LOGIN}?url=${encodeURIComponent(target)}` : LOGIN)
+    const query = { url: `?url=${encodeURIComponent(target)}`, raw: `?url=${target}`, stored: '' }[how]
+    opened = await openPage(`${LOGIN}${query}`)
     await fillPassword()
     await tapConfirm()
     await afterSuccess()

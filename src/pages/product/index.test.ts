@@ -7,6 +7,8 @@ import { delayEndpoint, failEndpoint, receivedRequests } from '@mock/control'
 import { getMall } from '@mock/core'
 import { receivedVisits } from '@mock/routes/frame'
 import { PRODUCT_SETUPS } from '@mock/data/productDetails'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/test/setup'
 import { fireHook, openPage, settle, usePageTests } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
@@ -53,11 +55,16 @@ describe('opening the page', () => {
     expect(receivedVisits()).toEqual([expect.objectContaining({ productId: '1007', shopId: '2' })])
   })
 
-  it('shows the failed-load state when the detail fails, without a toast', async () => {
-    failEndpoint('product/product/detail')
+  it.each([
+    ['fails', () => failEndpoint('product/product/detail')],
+    ['names no product', () => server.use(http.get('*/api/product/product/detail', () => HttpResponse.json({ code: 0, message: '', data: { item: {} } })))],
+    ['holds nothing', () => server.use(http.get('*/api/product/product/detail', () => HttpResponse.json({ code: 0, message: '', data: null })))],
+  ])('shows the failed-load state, not the loading cover, when the detail %s', async (_name, arrange) => {
+    arrange()
     const { page } = await openPage('/pages/product/index?id=1001')
     await settle()
     expect(page().text()).toContain('页面失效')
+    expect(page().find('.vek-loadingpage').exists() && page().find('.vek-loadingpage').isVisible()).toBe(false)
     expect(toast).not.toHaveBeenCalled()
   })
 })

@@ -216,6 +216,25 @@ describe('specification popup: buying', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '加入购物车成功', icon: 'success', duration: 1500 })
   })
 
+  it('stays locked from a quick add until the sheet has gone: taps while it slides away add nothing', async () => {
+    signIn()
+    const w = await open({ modelValue: 1001 })
+    const add = button(w, '加入购物车')
+    await add.trigger('click')
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    await add.trigger('click')
+    await settle()
+    await tap(w, button(w, '加入购物车'))
+    await tap(w, button(w, '立即购买'))
+    expect(receivedRequests('cart/cart/addToCart')).toHaveLength(1)
+
+    // Shown again, the sheet takes a new purchase.
+    w.vm.handleShowPopup()
+    await settle()
+    await tap(w, button(w, '加入购物车'))
+    expect(receivedRequests('cart/cart/addToCart')).toHaveLength(2)
+  })
+
   it('buys at once and opens the confirmation page with the reply\'s flow type', async () => {
     signIn()
     const w = await open({ modelValue: 1002 })
