@@ -7,14 +7,7 @@ import { getMall } from '@mock/core'
 import { showToast, toast } from '@/platform/ui'
 import { fireHook, openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original, { modal: 'spy' }))
 
 const CENTER = '/pages/worker/center/index'
 const ANCHOR = '/pages/worker/anchor/index'

@@ -6,13 +6,7 @@ import { addApplication, changeBalance } from '@mock/data/funds'
 import { showToast, toast } from '@/platform/ui'
 import { fireHook, openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original))
 
 const FUNDS = '/pages/user/account/index'
 let opened: OpenedPage

@@ -11,13 +11,7 @@ import { toast } from '@/platform/ui'
 import { downloadToTempFile, saveImageToAlbum } from '@/utils/index'
 import { fireHook, openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original))
 vi.mock('@/platform/preview', () => ({ previewImage: vi.fn(), closePreviewImage: vi.fn() }))
 vi.mock('@/utils/index', async (importOriginal) => ({
   ...(await importOriginal<object>()),

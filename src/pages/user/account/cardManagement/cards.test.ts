@@ -9,14 +9,7 @@ import { checkForm } from '@/utils/formRules'
 import { closePage, openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 import { ACCOUNT_FIELDS, accountRules } from './accountRules'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original, { modal: 'spy' }))
 
 const LIST = '/pages/user/account/cardManagement/list'
 const EDIT = '/pages/user/account/cardManagement/edit'
