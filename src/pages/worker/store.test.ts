@@ -182,7 +182,7 @@ describe('member assignment', () => {
   const confirmButton = () => dialog().findAll('button').at(-1)!
 
   async function openDialog() {
-    await opened.page().find('.members__bar button').trigger('click')
+    await opened.page().find('.action-bar button').trigger('click')
     await settle()
   }
 
