@@ -139,6 +139,26 @@ describe('the bottom bar and the choice', () => {
   })
 })
 
+describe('prices', () => {
+  it('the discount bar names the amount taken off; the market price shows only above a dearer sku\'s price', async () => {
+    const discounted = await openPage('/pages/product/index?id=1007')
+    await settle(10)
+    const bar = discounted.page().find('.price-bar')
+    expect(bar.find('.price-bar__price').text().replace(/\s/g, '')).toBe('￥39.90直降￥10.00')
+    expect(bar.find('.price-bar__struck').text().replace(/\s/g, '')).toBe('￥49.90')
+
+    // 10kg costs 89.90, above the product's market price of 69.90: no struck price beside it.
+    const dearer = await openPage('/pages/product/index?id=1007&skuId=100702')
+    await settle(10)
+    expect(dearer.page().find('.title-info__price').text()).toContain('89')
+    expect(dearer.page().find('.title-info__market').exists()).toBe(false)
+
+    const plain = await openPage('/pages/product/index?id=1001')
+    await settle(10)
+    expect(plain.page().find('.title-info__market').exists()).toBe(true)
+  })
+})
+
 describe('a guest', () => {
   it('stays on the page while the cart count, the collected flag and the questions answer 401', async () => {
     const { stack, page } = await openPage('/pages/product/index?id=1001')

@@ -305,6 +305,37 @@ describe('specification popup: buying', () => {
     expect(availabilityCalls()).toHaveLength(1)
   })
 
+  it('a ladder whose key names no group size reads "拼团", never "undefined人团"', async () => {
+    server.use(
+      http.get(/\/api\/product\/product\/detail/, () =>
+        HttpResponse.json({
+          code: 0,
+          message: '',
+          data: {
+            item: { productId: 1005, productName: '土鸡蛋', productStock: 240, productPrice: '59.00' },
+            productType: 1,
+            attrList: { spe: [], extra: [], normal: [] },
+            skuList: [{ skuId: 100501, skuValue: '', skuStock: 240 }],
+            grouponDetail: {
+              productId: 1005,
+              grouponPromotionId: 71,
+              grouponPromotionItemId: 701,
+              grouponDetailId: 0,
+              groupType: 2,
+              groupNums: [{ groupNumKey: 1, groupNum: 2 }],
+              grouponPromotionDetails: [
+                { skuId: 100501, limitNum: 80, grouponDetailId: 1, isJoin: 1, groupPrice: '[{"groupNumKey":9,"price":"50.00"},{"groupNumKey":1,"price":"55.00"}]' },
+              ],
+            },
+          },
+        }),
+      ),
+    )
+    const w = await open({ modelValue: 1005 })
+    expect(chips(w, 'ladder-chip').map((c) => c.text())).toEqual(['拼团', '2人团'])
+    expect(w.text()).not.toContain('undefined')
+  })
+
   it('an exchange asks for no availability and shows money plus points', async () => {
     signIn()
     const w = await open({ modelValue: 1, type: 'exchange' })
