@@ -3,7 +3,8 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { showModal, showToast, toast } from '@/platform/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { delayEndpoint, failEndpoint, receivedRequests } from '@mock/control'
+import { delayEndpoint, failEndpoint, receivedRequests, signInAs } from '@mock/control'
+import { navigateBack } from '@/platform/pageStack'
 import { getMall } from '@mock/core'
 import { receivedVisits } from '@mock/routes/frame'
 import { PRODUCT_SETUPS } from '@mock/data/productDetails'
@@ -170,6 +171,33 @@ describe('a guest', () => {
     expect(stack()).toEqual(['/pages/product/index?id=1001'])
     expect(toast).not.toHaveBeenCalled()
     expect(page().find('.product-comment').text()).toContain('购买咨询(0)')
+  })
+
+  it('is sent to sign in by "加入购物车", and once back on the page signed in the chosen line is added', async () => {
+    const { stack, page } = await openPage('/pages/product/index?id=1007')
+    await settle(10)
+    await page().findAll('.product-bar__button').find((b) => b.text() === '加入购物车')!.trigger('click')
+    await settle()
+    const sheet = () => document.querySelector('.van-popup--bottom') as HTMLElement
+    ;[...sheet().querySelectorAll<HTMLElement>('.option-chips__chip')].find((c) => c.textContent?.includes('10kg'))!.click()
+    await settle()
+    sheet().querySelector<HTMLElement>('.van-stepper__plus')!.click()
+    await settle()
+    ;[...sheet().querySelectorAll<HTMLElement>('.buy')].find((b) => b.textContent?.trim() === '加入购物车')!.click()
+    await settle()
+    await new Promise((resolve) => setTimeout(resolve, 250))
+    await settle()
+    expect(stack().at(-1)).toBe('/pages/login/index?url=%2Fpages%2Fproduct%2Findex%3Fid%3D1007')
+    expect(receivedRequests('cart/cart/addToCart')).toHaveLength(1)
+
+    // Signed in, the shopper is back on this very page: the same choice goes into the cart.
+    setStorageSync('token', signInAs('demo').token)
+    await navigateBack()
+    await settle(10)
+    const sent = receivedRequests('cart/cart/addToCart')
+    expect(sent).toHaveLength(2)
+    expect(sent[1].body).toEqual({ id: 1007, number: 2, skuId: 100702, isQuick: 0 })
+    expect(showToast).toHaveBeenCalledWith({ title: '加入购物车成功', icon: 'success', duration: 1500 })
   })
 })
 
