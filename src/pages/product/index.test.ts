@@ -59,6 +59,7 @@ describe('opening the page', () => {
     const { page } = await openPage('/pages/product/index?id=1001')
     await settle()
     expect(page().text()).toContain('页面失效')
+    expect(page().find('.vek-back').exists()).toBe(true)
     expect(toast).not.toHaveBeenCalled()
   })
 })
