@@ -5,6 +5,7 @@ import { textResponse } from './envelope'
 import type { MallResponse } from './types'
 import { demoVideoFile, productPageStaticPicture } from '../data/productPage'
 import { cartStaticPicture } from '../data/cartPictures'
+import { frameStaticPicture } from '../data/framePictures'
 import { staffStaticPicture } from '../data/staffPictures'
 import { fundsStaticPicture, invoicePicture } from '../data/fundsPictures'
 import { brandPicture, salesmanStaticPicture } from '../data/salesmanPictures'
@@ -184,6 +185,7 @@ export function serveStaticPicture(path: string): MallResponse {
   const drawn =
     productPageStaticPicture(name) ??
     cartStaticPicture(name) ??
+    frameStaticPicture(name) ??
     staffStaticPicture(name) ??
     fundsStaticPicture(name) ??
     salesmanStaticPicture(name) ??
