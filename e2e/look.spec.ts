@@ -54,55 +54,30 @@ test('the main pages look like a finished mall', async ({ page, mall, signIn, sh
   for (const [id, skuId] of [[1001, 100101], [1007, 100701], [1004, 100401]]) {
     await page.request.post('/api/cart/cart/addToCart', { headers: { Authorization: `Bearer ${token}` }, data: { id, skuId, number: 1, isQuick: 0 } })
   }
-  const settle = () => page.waitForTimeout(1200)
+  // Opens a route, waits for what shows that it has loaded and for pictures to settle, then takes the shot.
+  const view = async (route: string, ready: (page: Locator) => Locator, name: string) => {
+    await page.goto(`/${route}`)
+    await expect(ready(shell(page, route.split('?')[0]))).toBeVisible()
+    await page.waitForTimeout(1200)
+    await shot(name)
+  }
 
-  await page.goto('/')
-  await expect(shell(page, 'pages/index/index').locator('.product-card').first()).toBeVisible()
-  await settle()
-  await shot('home')
+  await view('pages/index/index', (p) => p.locator('.product-card').first(), 'home')
   await page.evaluate(() => window.scrollTo(0, 1800))
-  await settle()
+  await page.waitForTimeout(1200)
   await shot('home further down')
-
-  await page.locator('.vek-tabbar').getByText('分类').click()
-  await expect(shell(page, 'pages/productCate/index').locator('[data-test=cate-row]').first()).toBeVisible()
-  await settle()
-  await shot('category')
-
-  await page.goto('/pages/product/index?id=1002')
-  await expect(shell(page, 'pages/product/index').locator('.title-info')).toBeVisible()
-  await settle()
-  await shot('product')
+  await view('pages/productCate/index', (p) => p.locator('[data-test=cate-row]').first(), 'category')
+  await view('pages/product/index?id=1002', (p) => p.locator('.title-info'), 'product')
   await shell(page, 'pages/product/index').locator('.fact-row').first().click()
   await expect(page.locator('.van-popup--bottom').filter({ hasText: '加入购物车' })).toBeVisible()
-  await settle()
+  await page.waitForTimeout(800)
   await shot('specification')
-
-  await page.goto('/pages/cart/index')
-  await expect(shell(page, 'pages/cart/index').locator('.cart-line').first()).toBeVisible()
-  await settle()
-  await shot('cart')
-
-  await page.goto('/pages/order/pay?orderId=1')
-  const pay = shell(page, 'pages/order/pay')
-  await expect(pay.getByRole('radio', { name: '微信支付' })).toBeVisible()
+  await view('pages/cart/index', (p) => p.locator('.cart-line').first(), 'cart')
+  await view('pages/order/pay?orderId=1', (p) => p.getByRole('radio', { name: '微信支付' }), 'payment')
   // The providers' marks are pictures of their own, drawn in full.
-  await expect.poll(() => pay.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
-  await settle()
-  await shot('payment')
-
-  await page.goto('/pages/user/index')
-  await expect(shell(page, 'pages/user/index').getByText('我的订单')).toBeVisible()
-  await settle()
-  await shot('member centre')
-
-  await page.goto('/pages/search/result?keyWords=%E5%AF%8C%E7%A1%92')
-  await expect(shell(page, 'pages/search/result').locator('.product-item').first()).toBeVisible()
-  await settle()
-  await shot('search result')
-
-  await page.goto('/pages/salesman/index')
-  await expect(shell(page, 'pages/salesman/index').locator('.salesman-home__nickname')).toBeVisible()
-  await settle()
-  await shot('salesman home')
+  const marks = shell(page, 'pages/order/pay').locator('img')
+  expect(await marks.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
+  await view('pages/user/index', (p) => p.getByText('我的订单'), 'member centre')
+  await view('pages/search/result?keyWords=%E5%AF%8C%E7%A1%92', (p) => p.locator('.product-item').first(), 'search result')
+  await view('pages/salesman/index', (p) => p.locator('.salesman-home__nickname'), 'salesman home')
 })
