@@ -79,7 +79,8 @@ describe('password sign-in', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '登录成功', icon: 'success', duration: 1000 })
 
     await afterSuccess()
-    expect(opened.stack()).toEqual([`${LOGIN}?url=${encodeURIComponent(back)}`, back])
+    // The sign-in page gives its place to the page it returns to.
+    expect(opened.stack()).toEqual([back])
     expect(getStorageSync('URL')).toBe('')
     expect(getStorageSync('userInfo')).toMatchObject({ username: 'demo' })
   })
@@ -208,6 +209,34 @@ describe('return target', () => {
     opened = await openPage(LOGIN, { signedInAs: 'demo' })
     await settleNavigation()
     expect(opened.stack()).toEqual(['/pages/index/index'])
+  })
+})
+
+describe('the way back after signing in', () => {
+  it('goes back to the page under the sign-in page when that is the return target, so back then reaches the page before', async () => {
+    const product = '/pages/product/index?id=1007'
+    opened = await openPage(`${LOGIN}?url=${encodeURIComponent(product)}`, { below: ['/pages/search/result', product] })
+    await fillPassword()
+    await tapConfirm()
+    await afterSuccess()
+    expect(opened.stack()).toEqual(['/pages/search/result', product])
+    expect(getStorageSync('URL')).toBe('')
+  })
+
+  it('opens a target the guard refused in the sign-in page\'s place', async () => {
+    setStorageSync('URL', '/pages/cart/cartJump')
+    opened = await openPage(LOGIN, { below: ['/pages/product/index?id=1007'] })
+    await fillPassword()
+    await tapConfirm()
+    await afterSuccess()
+    expect(opened.stack()).toEqual(['/pages/product/index?id=1007', '/pages/cart/cartJump'])
+  })
+
+  it('hides 立即注册 when the mall settings leave shopRegClosed out, and shows it for 0', async () => {
+    opened = await openPage(LOGIN, { settings: { shopRegClosed: null } })
+    expect(page().text()).not.toContain('立即注册')
+    opened = await openPage(LOGIN, { settings: { shopRegClosed: 0 } })
+    expect(page().text()).toContain('立即注册')
   })
 })
 

@@ -130,6 +130,22 @@ describe('show sequence', () => {
     expect(page().find('.payment-mode .check-row__value').text()).toBe('线下支付')
   })
 
+  it('keeps the shipping type the shopper chose for a shop after a return, while the shop still offers it', async () => {
+    seedTwoShops()
+    await openCheck()
+    const orangeShop = () => page().findAll('.store-card__shop').find((s) => s.text().includes('赣南脐橙'))!
+    expect(orangeShop().find('.store-card__shipping').text()).toContain('冷链配送')
+    await orangeShop().find('.store-card__shipping').trigger('click')
+    await flushPromises()
+    ;[...document.querySelectorAll<HTMLElement>('.store-card__extra-value')].find((c) => c.textContent?.includes('快递配送'))!.click()
+    await flushPromises()
+    ;[...document.querySelectorAll<HTMLElement>('.store-card__popup-button')].at(-1)!.click()
+    await flushPromises()
+    await visitAndReturn()
+    expect((bodies('order/check/index').at(-1)!.shippingType as Record<string, unknown>)['2']).toMatchObject({ typeId: 1, typeName: '快递配送' })
+    expect(orangeShop().find('.store-card__shipping').text()).toContain('快递配送')
+  })
+
   it('turns the balance switch off on every return and prices without the balance', async () => {
     seedTwoShops()
     await openCheck()

@@ -87,7 +87,7 @@ describe('certificate page', () => {
     await settle()
     expect(showModal).toHaveBeenCalledTimes(1)
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '是否申请证书？' })
-    expect(showLoading).toHaveBeenCalledWith({ title: '申请中...' })
+    expect(showLoading).toHaveBeenCalledWith({ title: '申请中...', mask: true })
     expect(hideLoading).toHaveBeenCalled()
     expect(receivedRequests('certificate/apply')).toHaveLength(1)
     expect(showToast).toHaveBeenCalledWith({ title: '申请成功', icon: 'success' })

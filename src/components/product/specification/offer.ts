@@ -75,7 +75,7 @@ export function useApplyToBuy() {
         toast('产品信息错误')
         return
       }
-      showLoading({ title: '提交中...' })
+      showLoading({ title: '提交中...', mask: true })
       try {
         await applyProductBuy(productId)
       } finally {
