@@ -37,13 +37,9 @@ test('a new shopper buys a product from the home page, pays at the cashier and f
   await sheet.getByText('10kg', { exact: true }).click()
   await sheet.getByText('立即购买').click()
 
-  // Buying needs an account: sign in, back on the product page, buy now again.
+  // Buying needs an account: sign in, and back on the product page the same choice is bought at once.
   await expectRoute(page, 'pages/login/index')
   await signInOnPage(page, shopper.username, shopper.password)
-  await expectRoute(page, 'pages/product/index')
-  await shell(page, 'pages/product/index').getByText('立即购买').last().click()
-  await sheet.getByText('10kg', { exact: true }).click()
-  await sheet.getByText('立即购买').click()
 
   // No address yet: the confirmation sends the shopper to add one.
   await expectRoute(page, 'pages/address/list')

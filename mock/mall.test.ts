@@ -56,6 +56,25 @@ describe('start-up endpoints', () => {
     expect(String(res.data)).toContain('页面走丢了')
   })
 
+  it.each([
+    'payment/pay_wechat.png',
+    'payment/pay_alipay.png',
+    'payment/pay_paypal.png',
+    'payment/pay_yunpayYunshanfu.png',
+    'common/data_empty.png',
+    'cart_empty.png',
+    'common/index_empty.png',
+    'common/loading.gif',
+    'common/hot-update-bg.png',
+    'product/authenticated.svg',
+    'product/shop.png',
+  ])('draws %s as a picture of its own, not a box with its name', async (name) => {
+    const res = await call(`/static/mini/images/${name}`)
+    expect(res.header['content-type']).toContain('image/svg+xml')
+    const label = name.replace(/\.\w+$/, '').split('/').pop()!
+    expect(String(res.data)).not.toContain(`>${label}<`)
+  })
+
   it('escapes texts drawn into pictures', async () => {
     const res = await call('/mock-img/banner.svg?text=%3Cscript%3E&bg=red%22onload')
     expect(String(res.data)).not.toContain('<script>')

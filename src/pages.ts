@@ -179,6 +179,11 @@ export function pageFileOf(route: string): string {
   return `./${route}.vue`
 }
 
+/** Routes without a page file of their own, which would open the placeholder page. */
+export function placeholderRoutes(): string[] {
+  return routeList.filter((path) => !pageFiles[pageFileOf(path)])
+}
+
 export const pages: PageDefinition[] = routeList.map((path) => {
   const file = pageFiles[pageFileOf(path)]
   return {

@@ -5,6 +5,7 @@ import { textResponse } from './envelope'
 import type { MallResponse } from './types'
 import { demoVideoFile, productPageStaticPicture } from '../data/productPage'
 import { cartStaticPicture } from '../data/cartPictures'
+import { frameStaticPicture } from '../data/framePictures'
 import { staffStaticPicture } from '../data/staffPictures'
 import { fundsStaticPicture, invoicePicture } from '../data/fundsPictures'
 import { brandPicture, salesmanStaticPicture } from '../data/salesmanPictures'
@@ -131,7 +132,7 @@ function drawIcon(name: string, query: Record<string, string>): string {
   const active = name.endsWith('-active')
   const key = name.replace(/-active$/, '')
   const w = size(query.w, 48)
-  const fill = colour(query.bg, active ? getMall().theme['--general'] ?? '#2e9b4f' : '#999999')
+  const fill = colour(query.bg, active ? getMall().theme['--general'] ?? '#ea3c2d' : '#999999')
   const shape = ICONS[key] ?? '<circle cx="24" cy="24" r="14"/>'
   const style = active ? `fill="${fill}" stroke="${fill}"` : `fill="none" stroke="${fill}"`
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${w}" viewBox="0 0 48 48"><g ${style} stroke-width="3">${shape}</g></svg>`
@@ -184,6 +185,7 @@ export function serveStaticPicture(path: string): MallResponse {
   const drawn =
     productPageStaticPicture(name) ??
     cartStaticPicture(name) ??
+    frameStaticPicture(name) ??
     staffStaticPicture(name) ??
     fundsStaticPicture(name) ??
     salesmanStaticPicture(name) ??

@@ -1,11 +1,11 @@
-// Drawings for the cart's static pictures: the empty cart and the signed-out view.
+// Drawings for the cart's static pictures: the empty cart, in the demo theme's red, and the signed-out view.
 const CART_EMPTY =
   '<svg xmlns="http://www.w3.org/2000/svg" width="280" height="280" viewBox="0 0 280 280">' +
-  '<circle cx="140" cy="140" r="120" fill="#fff1f0"/>' +
-  '<g fill="none" stroke="#ff7a7a" stroke-width="10" stroke-linejoin="round" stroke-linecap="round">' +
+  '<circle cx="140" cy="140" r="120" fill="#fdebea"/>' +
+  '<g fill="none" stroke="#ea3c2d" stroke-width="10" stroke-linejoin="round" stroke-linecap="round">' +
   '<path d="M62 88 H88 L108 178 H196 L212 112 H96"/></g>' +
-  '<circle cx="118" cy="204" r="11" fill="#ff7a7a"/><circle cx="186" cy="204" r="11" fill="#ff7a7a"/>' +
-  '<path d="M128 140 Q152 124 176 140" fill="none" stroke="#ffb3b3" stroke-width="8" stroke-linecap="round"/></svg>'
+  '<circle cx="118" cy="204" r="11" fill="#ea3c2d"/><circle cx="186" cy="204" r="11" fill="#ea3c2d"/>' +
+  '<path d="M128 140 Q152 124 176 140" fill="none" stroke="#f59e96" stroke-width="8" stroke-linecap="round"/></svg>'
 
 const LOGIN =
   '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">' +

@@ -610,7 +610,7 @@ export function productGroupingModule(source: 'products' | 'productGroup', produ
     productPriceSize: 16,
     productPriceWeight: 700,
     crossedOutPrice: 1,
-    buyBtnStyle: { showBtn: 1, btnType: 0, text: '购买', gradientType: 'purity', gradientColorA: '#2e7d32', radius: 12, paddingLeftRight: 4 },
+    buyBtnStyle: { showBtn: 1, btnType: 0, text: '购买', gradientType: 'purity', gradientColorA: '#ea3c2d', radius: 12, paddingLeftRight: 4 },
     bottomMoreBtn: 'text',
     bottomMoreBtnText: '查看更多',
     moduleStyle: moduleStyle(),

@@ -96,7 +96,11 @@ type ModuleRow = [type: string, module: Record<string, unknown>, isShow?: number
 const toList = (rows: ModuleRow[]): DecorationSeed['moduleList'] => rows.map(([type, module, isShow = 1], i) => ({ type, isShow, moduleIndex: i + 1, module }))
 
 const notice = (text: string) => ({ icoPic: { picUrl: icon('告', 5) }, text, frame: frame({ itemBackgroundColor: '#fff8e1', itemHeight: 34, itemRadius: 17, textColor: '#e65100', backgroundColor: '' }) })
-const searchBar = (text: string, extra: Record<string, unknown> = {}) => ({ text, frame: frame({ itemBackgroundColor: '#f2f5f2', itemHeight: 34, itemRadius: 17, textColor: '#7a8a7c', ...extra }) })
+// A white pill straight on the page: no box of its own around it, whose corners would show as a frame.
+const searchBar = (text: string, extra: Record<string, unknown> = {}) => ({
+  text,
+  frame: frame({ backgroundColor: '', itemBackgroundColor: '#ffffff', itemHeight: 34, itemRadius: 17, textColor: '#999999', ...extra }),
+})
 const titleAd = (titleText: string, descText: string, extra: Record<string, unknown> = {}) => ({
   frame: frame({ boxRadiusBottom: 0, boxPaddingBottom: 0 }),
   title: { titleText, descText, titleColor: '#222222', descColor: '#999999', moreColor: '#999999', titleAlign: 1, showMore: 1, moreLink: { path: 'base', link: 'list' }, ...extra },
@@ -221,7 +225,7 @@ export function seedDecorations(): DecorationSeed[] {
       // The custom page draws no title bar, whatever its page settings say.
       pageModule: { title: '富硒专题', titleColor: '#ffffff', titleBackgroundColor: '#2e7d32' },
       moduleList: [
-        { type: 'searchBar', isShow: 1, moduleIndex: 1, module: { text: '搜索富硒专题好物', frame: frame({ itemBackgroundColor: '#f2f5f2', itemHeight: 34, itemRadius: 17, textColor: '#7a8a7c', boxPaddingTop: 10 }) } },
+        { type: 'searchBar', isShow: 1, moduleIndex: 1, module: searchBar('搜索富硒专题好物', { boxPaddingTop: 10 }) },
         {
           type: 'titleAd',
           isShow: 1,

@@ -25,77 +25,80 @@ export interface MallMemberRank {
   rights: MallMemberRight[]
 }
 
-const right = (isChecked: number, key: string, name: string, describe: string): MallMemberRight => ({
+const RIGHTS = {
+  birthday: { name: '生日礼包', describe: '会员生日当月可领取专属生日礼包一份' },
+  service: { name: '专属客服', describe: '专属客服一对一服务，问题优先处理' },
+  trial: { name: '新品试用', describe: '每月可免费申领一件新品试用装' },
+}
+
+/** A right of a level; one that is not checked shows as not reached yet. */
+const right = (key: keyof typeof RIGHTS, isChecked = 1): MallMemberRight => ({
   isChecked,
-  icon: `rights/${key}.svg?text=${encodeURIComponent(name.slice(0, 2))}`,
-  name,
-  describe,
+  icon: `rights/${key}.svg?text=${encodeURIComponent(RIGHTS[key].name.slice(0, 2))}`,
+  ...RIGHTS[key],
+})
+
+type RankSeed = Pick<MallMemberRank, 'rankId' | 'rankName' | 'rankLevel' | 'minGrowthPoints' | 'discount' | 'rights'> &
+  Partial<MallMemberRank>
+
+/** A level on the built-in card with its icon, without free shipping or extra points unless given. */
+const rank = (seed: RankSeed): MallMemberRank => ({
+  rankId: seed.rankId,
+  rankName: seed.rankName,
+  rankLevel: seed.rankLevel,
+  rankCardType: seed.rankCardType ?? 1,
+  rankIco: seed.rankIco ?? '',
+  rankBg: seed.rankBg ?? '',
+  minGrowthPoints: seed.minGrowthPoints,
+  discount: seed.discount,
+  freeShipping: seed.freeShipping ?? 0,
+  rankPoint: seed.rankPoint ?? '0',
+  rights: seed.rights,
 })
 
 export function seedLevels(): MallMemberRank[] {
   return [
-    {
+    rank({
       rankId: 11,
       rankName: '白银会员',
       rankLevel: 1,
-      rankCardType: 1,
       rankIco: 'silver',
-      rankBg: '',
       minGrowthPoints: 0,
       discount: '0.0',
-      freeShipping: 0,
-      rankPoint: '0',
-      rights: [right(0, 'birthday', '生日礼包', '会员生日当月可领取专属生日礼包一份')],
-    },
-    {
+      rights: [right('birthday', 0)],
+    }),
+    rank({
       rankId: 12,
       rankName: '黄金会员',
       rankLevel: 2,
-      rankCardType: 1,
       rankIco: 'gold',
-      rankBg: '',
       minGrowthPoints: 1000,
       discount: '9.8',
-      freeShipping: 0,
-      rankPoint: '0',
-      rights: [
-        right(1, 'birthday', '生日礼包', '会员生日当月可领取专属生日礼包一份'),
-        right(0, 'service', '专属客服', '专属客服一对一服务，问题优先处理'),
-      ],
-    },
-    {
+      rights: [right('birthday'), right('service', 0)],
+    }),
+    rank({
       rankId: 13,
       rankName: '铂金会员',
       rankLevel: 3,
-      rankCardType: 1,
       rankIco: 'platinum',
-      rankBg: '',
       minGrowthPoints: 3000,
       discount: '9.5',
       freeShipping: 1,
       rankPoint: '1.5',
-      rights: [
-        right(1, 'birthday', '生日礼包', '会员生日当月可领取专属生日礼包一份'),
-        right(1, 'service', '专属客服', '专属客服一对一服务，问题优先处理'),
-      ],
-    },
-    {
+      rights: [right('birthday'), right('service')],
+    }),
+    rank({
       rankId: 14,
       rankName: '钻石会员',
       rankLevel: 4,
       rankCardType: 2,
-      rankIco: '',
       rankBg: 'rank/diamond.svg',
       minGrowthPoints: 8000,
       discount: '9.0',
       freeShipping: 1,
       rankPoint: '2',
-      rights: [
-        right(1, 'birthday', '生日礼包', '会员生日当月可领取专属生日礼包一份'),
-        right(1, 'service', '专属客服', '专属客服一对一服务，问题优先处理'),
-        right(1, 'trial', '新品试用', '每月可免费申领一件新品试用装'),
-      ],
-    },
+      rights: [right('birthday'), right('service'), right('trial')],
+    }),
   ]
 }
 

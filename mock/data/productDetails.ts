@@ -357,7 +357,8 @@ export function availabilityOf(product: MallProduct, sku: SkuSetup | undefined, 
     const d = setup.discount
     price = d.discountPrice + extraPrice
     originPrice = money(base)
-    promotion.push({ type: 6, data: { item: { endTime: daysAhead(d.endInDays), discountPrice: money(d.discountPrice) } } })
+    // The bar reads "直降" and this figure: the amount taken off the price before.
+    promotion.push({ type: 6, data: { item: { endTime: daysAhead(d.endInDays), discountPrice: money(base - price) } } })
   }
   if (setup.groupon) promotion.push({ type: 7, data: { grouponPromotionId: setup.groupon.grouponPromotionId } })
   for (const other of setup.otherPromotions ?? []) promotion.push(structuredClone(other))

@@ -1,5 +1,8 @@
 // Drawings for the salesman centre's static pictures: header and panel grounds, badges, tiles and icons.
-const GREEN = '#2e9b4f'
+// The demo theme's red, so the salesman pages' pictures agree with the tab bar and the buttons.
+const RED = '#ea3c2d'
+// The mall's own leaf logo keeps its green.
+const BRAND_GREEN = '#2e9b4f'
 const GOLD = '#e9c27a'
 
 function svg(w: number, h: number, inner: string): string {
@@ -28,7 +31,7 @@ function tile(w: number, h: number, from: string, to: string, shape: string): st
   return svg(w, h, gradient('t', from, to) + `<rect width="${w}" height="${h}" rx="16" fill="url(#t)"/>` + shape)
 }
 
-function icon(shape: string, colour = GREEN, size = 64): string {
+function icon(shape: string, colour = RED, size = 64): string {
   return svg(size, size, `<g fill="none" stroke="${colour}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">${shape}</g>`)
 }
 
@@ -47,7 +50,7 @@ const DRAWINGS: Record<string, () => string> = {
     svg(
       750,
       520,
-      gradient('g', '#3fb86a', '#1f7a3c') +
+      gradient('g', '#f25c3b', '#c9301f') +
         '<rect width="750" height="520" fill="url(#g)"/>' +
         '<circle cx="660" cy="60" r="160" fill="#ffffff" opacity="0.08"/><circle cx="80" cy="470" r="120" fill="#ffffff" opacity="0.06"/>',
     ),
@@ -74,9 +77,9 @@ const DRAWINGS: Record<string, () => string> = {
     svg(
       320,
       320,
-      '<circle cx="160" cy="160" r="130" fill="#f3f7f4"/>' +
-        '<rect x="100" y="90" width="120" height="150" rx="14" fill="#ffffff" stroke="#a5d6a7" stroke-width="6"/>' +
-        '<rect x="122" y="122" width="76" height="10" rx="5" fill="#c8e6c9"/><rect x="122" y="148" width="76" height="10" rx="5" fill="#c8e6c9"/><rect x="122" y="174" width="50" height="10" rx="5" fill="#c8e6c9"/>',
+      '<circle cx="160" cy="160" r="130" fill="#fdf1f0"/>' +
+        '<rect x="100" y="90" width="120" height="150" rx="14" fill="#ffffff" stroke="#f59e96" stroke-width="6"/>' +
+        '<rect x="122" y="122" width="76" height="10" rx="5" fill="#fbd8d5"/><rect x="122" y="148" width="76" height="10" rx="5" fill="#fbd8d5"/><rect x="122" y="174" width="50" height="10" rx="5" fill="#fbd8d5"/>',
     ),
   'salesman/shareIcon': () =>
     icon('<circle cx="46" cy="16" r="7"/><circle cx="18" cy="32" r="7"/><circle cx="46" cy="48" r="7"/><path d="M24 28 L40 19 M24 36 L40 45"/>', '#ffffff'),
@@ -87,7 +90,7 @@ const DRAWINGS: Record<string, () => string> = {
   'salesman/salesman': () => icon('<circle cx="32" cy="22" r="10"/><path d="M12 54 C14 40 50 40 52 54"/>', '#fb8c00'),
   'salesman/salesmanMeterial': () => icon('<rect x="10" y="14" width="44" height="36" rx="5"/><path d="M14 46 L28 32 L38 40 L46 32 L54 40"/><circle cx="24" cy="24" r="4"/>', '#8e24aa'),
   'salesman/salesmanzhiwen': () =>
-    icon('<path d="M20 44 C16 30 22 18 32 18 C42 18 48 28 46 40"/><path d="M26 46 C22 34 26 26 32 26 C38 26 40 32 39 40"/><path d="M32 34 V48"/>', GREEN, 48),
+    icon('<path d="M20 44 C16 30 22 18 32 18 C42 18 48 28 46 40"/><path d="M26 46 C22 34 26 26 32 26 C38 26 40 32 39 40"/><path d="M32 34 V48"/>', RED, 48),
   'salesman/tuiguang': () =>
     svg(48, 48, `<circle cx="24" cy="24" r="22" fill="${GOLD}"/><path d="M14 30 L22 22 L27 27 L35 17" fill="none" stroke="#3a3a44" stroke-width="4" stroke-linecap="round"/>`),
 }
@@ -95,18 +98,18 @@ const DRAWINGS: Record<string, () => string> = {
 // Business cards, material, settlement and the distribution centre.
 Object.assign(DRAWINGS, {
   'salesman/businessCardEdit': () =>
-    svg(96, 96, `<circle cx="48" cy="48" r="46" fill="#e8f5e9"/><path d="M30 62 L32 52 L56 28 L66 38 L42 62 Z" fill="none" stroke="${GREEN}" stroke-width="5" stroke-linejoin="round"/><path d="M30 70 H66" stroke="${GREEN}" stroke-width="5" stroke-linecap="round"/>`),
+    svg(96, 96, `<circle cx="48" cy="48" r="46" fill="#fdebea"/><path d="M30 62 L32 52 L56 28 L66 38 L42 62 Z" fill="none" stroke="${RED}" stroke-width="5" stroke-linejoin="round"/><path d="M30 70 H66" stroke="${RED}" stroke-width="5" stroke-linecap="round"/>`),
   'salesman/businessCardWechat': () =>
     svg(96, 96, `<circle cx="48" cy="48" r="46" fill="#e6f7ec"/><ellipse cx="42" cy="44" rx="18" ry="14" fill="#07c160"/><ellipse cx="58" cy="56" rx="15" ry="12" fill="#07c160" opacity="0.75"/><circle cx="36" cy="42" r="2.5" fill="#fff"/><circle cx="48" cy="42" r="2.5" fill="#fff"/>`),
   'salesman/businessCardPic': () =>
     svg(96, 96, `<circle cx="48" cy="48" r="46" fill="#fff3e0"/><rect x="26" y="30" width="44" height="36" rx="5" fill="none" stroke="#fb8c00" stroke-width="5"/><circle cx="40" cy="43" r="4" fill="#fb8c00"/><path d="M30 62 L44 50 L52 57 L60 49 L68 58" fill="none" stroke="#fb8c00" stroke-width="4"/>`),
   'salesman/materialPopup': () =>
-    svg(750, 300, gradient('m', '#e8f5e9', '#ffffff', true) + '<rect width="750" height="300" fill="url(#m)"/><circle cx="680" cy="40" r="120" fill="#c8e6c9" opacity="0.35"/>'),
+    svg(750, 300, gradient('m', '#e8f5e9', '#ffffff', true) + '<rect width="750" height="300" fill="url(#m)"/><circle cx="680" cy="40" r="120" fill="#fbd8d5" opacity="0.35"/>'),
   'salesman/materialFriends': () => icon('<circle cx="32" cy="32" r="20"/><path d="M32 12 V32 L46 46"/>', '#ffffff'),
   'salesman/materialPic': () => icon('<rect x="12" y="14" width="40" height="36" rx="4"/><path d="M16 44 L28 32 L36 40 L44 32 L50 38"/>', '#ffffff'),
   'salesman/settlementDetailBack': () =>
     svg(750, 360, gradient('s', '#3fb86a', '#1f7a3c') + '<rect width="750" height="360" fill="url(#s)"/><circle cx="640" cy="80" r="150" fill="#ffffff" opacity="0.08"/><circle cx="80" cy="330" r="100" fill="#ffffff" opacity="0.06"/>'),
-  'other/fx1': () => icon('<circle cx="26" cy="24" r="9"/><path d="M10 50 C12 38 40 38 42 50"/><path d="M44 20 a8 8 0 0 1 0 16 M48 40 C54 42 56 46 56 50"/>', GREEN, 48),
+  'other/fx1': () => icon('<circle cx="26" cy="24" r="9"/><path d="M10 50 C12 38 40 38 42 50"/><path d="M44 20 a8 8 0 0 1 0 16 M48 40 C54 42 56 46 56 50"/>', RED, 48),
   'other/fx2': () => icon('<rect x="14" y="10" width="36" height="44" rx="4"/><path d="M22 22 H42 M22 32 H42 M22 42 H34"/>', '#1e88e5', 48),
   'other/fx3': () => icon('<circle cx="32" cy="32" r="20"/><path d="M24 24 L32 32 L40 24 M24 34 H40 M24 42 H40 M32 32 V48"/>', '#fb8c00', 48),
   'other/fx4': () => icon('<path d="M12 36 L52 16 L40 50 L32 38 Z"/><path d="M32 38 L52 16"/>', '#e53935', 48),
@@ -129,9 +132,9 @@ export function brandPicture(name: string): string | null {
   return svg(
     240,
     240,
-    `<circle cx="120" cy="120" r="116" fill="${GREEN}"/>` +
+    `<circle cx="120" cy="120" r="116" fill="${BRAND_GREEN}"/>` +
       '<path d="M120 52 C160 78 170 130 120 188 C70 130 80 78 120 52 Z" fill="#ffffff"/><path d="M120 80 V176" stroke="' +
-      GREEN +
+      BRAND_GREEN +
       '" stroke-width="6" stroke-linecap="round"/>' +
       (name === 'logo' ? `<text x="120" y="222" ${FONT} font-size="22" font-weight="bold" fill="#ffffff" text-anchor="middle">云禾集</text>` : ''),
   )

@@ -2,6 +2,7 @@
 import { DEMO_MEMBER_LEVEL, memberUsers } from './members'
 import { DEMO_ACCOUNT, makePlainUser, type MallUser } from './userRecord'
 import { seedCustomerUsers } from './distribution'
+import { businessUsers } from './business'
 
 export * from './userRecord'
 
@@ -66,6 +67,8 @@ export function seedUsers(): MallUser[] {
     ...memberUsers(),
     // Customers the county agent and the demo account invited.
     ...seedCustomerUsers().map(({ userId, username, extra }) => makePlainUser(userId, username, extra)),
+    // A staff member whose contract is signed electronically.
+    ...businessUsers(),
   ]
 }
 

@@ -83,36 +83,66 @@ function storedMobile(mobile: string): string {
   return /^(?:\+|00)?86(1\d{10})$/.exec(mobile)?.[1] ?? mobile
 }
 
-function accountWith(field: 'mobile' | 'email', value: string): MallUser | undefined {
+type ContactField = 'mobile' | 'email'
+
+/** What the two bound contacts differ in: their checks, how they are stored, their purposes and their words. */
+const CONTACTS = {
+  mobile: {
+    require: requireMobile,
+    stored: storedMobile,
+    validatePurpose: PURPOSE.mobileValidate,
+    modifyPurpose: PURPOSE.modifyMobile,
+    unknown: '该手机号未注册',
+    taken: '该手机号已被其他账号绑定',
+    unbound: '您还未绑定手机号',
+    mismatch: '手机号与绑定的手机号不一致',
+    unproven: '请先验证原手机号',
+    unchanged: '新手机号不能与原手机号相同',
+    changed: '修改成功',
+  },
+  email: {
+    require: requireEmail,
+    stored: (email: string) => email,
+    validatePurpose: PURPOSE.emailValidate,
+    modifyPurpose: PURPOSE.modifyEmail,
+    unknown: '该邮箱未绑定账号',
+    taken: '该邮箱已被其他账号绑定',
+    unbound: '您还未绑定邮箱',
+    mismatch: '邮箱与绑定的邮箱不一致',
+    unproven: '请先验证原邮箱',
+    unchanged: '新邮箱不能与原邮箱相同',
+    changed: '绑定成功',
+  },
+} as const
+
+function accountWith(field: ContactField, value: string): MallUser | undefined {
   if (field === 'mobile') return findUserByMobile(value)
   return getMall().users.find((u) => u.email === value)
 }
 
-function requireFree(field: 'mobile' | 'email', value: string, self?: MallUser): void {
+function requireFree(field: ContactField, value: string, self?: MallUser): void {
   const owner = accountWith(field, value)
-  if (owner && owner !== self) refuse(field === 'mobile' ? '该手机号已被其他账号绑定' : '该邮箱已被其他账号绑定')
+  if (owner && owner !== self) refuse(CONTACTS[field].taken)
 }
 
-function requireBound(user: MallUser, field: 'mobile' | 'email', value: unknown): string {
+function requireBound(user: MallUser, field: ContactField, value: unknown): string {
   const bound = text(user[field])
-  if (!bound) refuse(field === 'mobile' ? '您还未绑定手机号' : '您还未绑定邮箱')
-  if (text(value) !== bound) refuse(field === 'mobile' ? '手机号与绑定的手机号不一致' : '邮箱与绑定的邮箱不一致')
+  if (!bound) refuse(CONTACTS[field].unbound)
+  if (text(value) !== bound) refuse(CONTACTS[field].mismatch)
   return bound
 }
 
-function prove(user: MallUser, field: 'mobile' | 'email'): void {
+function prove(user: MallUser, field: ContactField): void {
   state().proofs.set(`${user.userId}:${field}`, Date.now())
 }
 
 /** A user with a bound contact changes it only shortly after proving it; the proof is used up. */
-function takeProof(user: MallUser, field: 'mobile' | 'email'): void {
+function takeProof(user: MallUser, field: ContactField): void {
   if (!text(user[field])) return
   const key = `${user.userId}:${field}`
   const provenAt = state().proofs.get(key)
   state().proofs.delete(key)
-  if (provenAt === undefined || Date.now() - provenAt > PROOF_LIFETIME_MS) {
-    refuse(field === 'mobile' ? '请先验证原手机号' : '请先验证原邮箱')
-  }
+  if (provenAt === undefined || Date.now() - provenAt > PROOF_LIFETIME_MS) refuse(CONTACTS[field].unproven)
 }
 
 /** A send-code call: the captcha pass first, then a code that only the test controls and the console show. */
@@ -122,10 +152,74 @@ function sendCode(ctx: MallContext, target: string, purpose: string) {
   return ok(null, '验证码已发送')
 }
 
-function issueResetKey(user: MallUser) {
+/** The first step of a password reset: the code sent to a contact proves it, and the key that comes back sets the password. */
+function checkContact(ctx: MallContext, field: ContactField) {
+  const body = bodyOf(ctx)
+  const value = CONTACTS[field].require(body[field])
+  const user = accountWith(field, value)
+  if (!user) refuse(CONTACTS[field].unknown)
+  consumeCode(value, body.code, 'forgetPassword')
   const key = randomToken(16)
   state().resetKeys.set(key, { userId: user.userId, issuedAt: Date.now() })
   return ok(key)
+}
+
+/**
+ * The four calls of a bound contact: a code to the bound one and its proof, then a code to the new one and the
+ * change, which needs that proof.
+ */
+function contactRoutes(
+  field: ContactField,
+  paths: { sendValidateCode: string; validate: string; sendModifyCode: string; modify: string },
+): MallRoute[] {
+  const contact = CONTACTS[field]
+  return [
+    post(paths.sendValidateCode, (ctx) => {
+      const user = requireUser(ctx)
+      const bound = requireBound(user, field, bodyOf(ctx)[field])
+      return sendCode(ctx, bound, contact.validatePurpose)
+    }),
+    post(paths.validate, (ctx) => {
+      const user = requireUser(ctx)
+      const body = bodyOf(ctx)
+      const bound = requireBound(user, field, body[field])
+      consumeCode(bound, body.code, contact.validatePurpose)
+      prove(user, field)
+      return ok(null)
+    }),
+    post(paths.sendModifyCode, (ctx) => {
+      const user = requireUser(ctx)
+      const value = contact.require(bodyOf(ctx)[field])
+      if (contact.stored(value) === text(user[field])) refuse(contact.unchanged)
+      requireFree(field, value, user)
+      return sendCode(ctx, value, contact.modifyPurpose)
+    }),
+    post(paths.modify, (ctx) => {
+      const user = requireUser(ctx)
+      const body = bodyOf(ctx)
+      const value = contact.require(body[field])
+      requireFree(field, value, user)
+      consumeCode(value, body.code, contact.modifyPurpose)
+      takeProof(user, field)
+      user[field] = contact.stored(value)
+      return ok(null, contact.changed)
+    }),
+  ]
+}
+
+/** A new account for a proven mobile number, as registration and the WeChat binding open one. */
+function openAccount(mobile: string, password: string, extra: Partial<MallUser>): MallUser {
+  const mall = getMall()
+  const userId = nextId(mall.users, 'userId', 10001)
+  const user = makePlainUser(userId, `yh${userId}`, {
+    password,
+    mobile: storedMobile(mobile),
+    nickname: `用户${mobile.slice(-4)}`,
+    birthday: NO_BIRTHDAY,
+    ...extra,
+  })
+  mall.users.push(user)
+  return user
 }
 
 /**
@@ -153,40 +247,16 @@ export const routes: MallRoute[] = [
     const password = requirePassword(body.password)
     if (accountWith('mobile', mobile)) refuse('该手机号已注册')
     consumeCode(mobile, body.mobileCode, 'login')
-    const mall = getMall()
-    const userId = nextId(mall.users, 'userId', 10001)
     const salesmanId = Number(body.salesmanId) || 0
-    mall.users.push(
-      makePlainUser(userId, `yh${userId}`, {
-        password,
-        mobile: storedMobile(mobile),
-        nickname: `用户${mobile.slice(-4)}`,
-        birthday: NO_BIRTHDAY,
-        // The salesman who brought the shopper, as the salesman card left it.
-        bindSalesmanId: salesmanId,
-      }),
-    )
+    // The salesman who brought the shopper, as the salesman card left it.
+    openAccount(mobile, password, { bindSalesmanId: salesmanId })
     creditSalesmanCustomer(salesmanId)
     return ok(null, '注册成功')
   }),
 
   // ---- password reset: prove the contact, then set the password with the key --------------------
-  post('user/login/checkMobile', (ctx) => {
-    const body = bodyOf(ctx)
-    const mobile = requireMobile(body.mobile)
-    const user = accountWith('mobile', mobile)
-    if (!user) refuse('该手机号未注册')
-    consumeCode(mobile, body.code, 'forgetPassword')
-    return issueResetKey(user)
-  }),
-  post('user/login/checkEmail', (ctx) => {
-    const body = bodyOf(ctx)
-    const email = requireEmail(body.email)
-    const user = accountWith('email', email)
-    if (!user) refuse('该邮箱未绑定账号')
-    consumeCode(email, body.code, 'forgetPassword')
-    return issueResetKey(user)
-  }),
+  post('user/login/checkMobile', (ctx) => checkContact(ctx, 'mobile')),
+  post('user/login/checkEmail', (ctx) => checkContact(ctx, 'email')),
   post('user/login/forgetPassword', (ctx) => {
     const body = bodyOf(ctx)
     const key = text(body.mobileKey)
@@ -200,68 +270,18 @@ export const routes: MallRoute[] = [
     return ok(null, '重置密码成功')
   }),
 
-  // ---- the bound mobile number -------------------------------------------------------------------
-  post('user/user/sendMobileCodeByMobileValidate', (ctx) => {
-    const user = requireUser(ctx)
-    const mobile = requireBound(user, 'mobile', bodyOf(ctx).mobile)
-    return sendCode(ctx, mobile, PURPOSE.mobileValidate)
+  // ---- the bound mobile number and e-mail address ------------------------------------------------
+  ...contactRoutes('mobile', {
+    sendValidateCode: 'user/user/sendMobileCodeByMobileValidate',
+    validate: 'user/user/mobileValidate',
+    sendModifyCode: 'user/user/sendMobileCodeByModifyMobile',
+    modify: 'user/user/modifyMobile',
   }),
-  post('user/user/mobileValidate', (ctx) => {
-    const user = requireUser(ctx)
-    const body = bodyOf(ctx)
-    const mobile = requireBound(user, 'mobile', body.mobile)
-    consumeCode(mobile, body.code, PURPOSE.mobileValidate)
-    prove(user, 'mobile')
-    return ok(null)
-  }),
-  post('user/user/sendMobileCodeByModifyMobile', (ctx) => {
-    const user = requireUser(ctx)
-    const mobile = requireMobile(bodyOf(ctx).mobile)
-    if (storedMobile(mobile) === text(user.mobile)) refuse('新手机号不能与原手机号相同')
-    requireFree('mobile', mobile, user)
-    return sendCode(ctx, mobile, PURPOSE.modifyMobile)
-  }),
-  post('user/user/modifyMobile', (ctx) => {
-    const user = requireUser(ctx)
-    const body = bodyOf(ctx)
-    const mobile = requireMobile(body.mobile)
-    requireFree('mobile', mobile, user)
-    consumeCode(mobile, body.code, PURPOSE.modifyMobile)
-    takeProof(user, 'mobile')
-    user.mobile = storedMobile(mobile)
-    return ok(null, '修改成功')
-  }),
-
-  // ---- the bound e-mail address ------------------------------------------------------------------
-  post('user/user/sendEmailCodeByEmailValidate', (ctx) => {
-    const user = requireUser(ctx)
-    const email = requireBound(user, 'email', bodyOf(ctx).email)
-    return sendCode(ctx, email, PURPOSE.emailValidate)
-  }),
-  post('user/user/emailValidateNew', (ctx) => {
-    const user = requireUser(ctx)
-    const body = bodyOf(ctx)
-    const email = requireBound(user, 'email', body.email)
-    consumeCode(email, body.code, PURPOSE.emailValidate)
-    prove(user, 'email')
-    return ok(null)
-  }),
-  post('user/user/sendEmailCodeByModifyEmail', (ctx) => {
-    const user = requireUser(ctx)
-    const email = requireEmail(bodyOf(ctx).email)
-    if (email === text(user.email)) refuse('新邮箱不能与原邮箱相同')
-    requireFree('email', email, user)
-    return sendCode(ctx, email, PURPOSE.modifyEmail)
-  }),
-  post('user/user/modifyEmail', (ctx) => {
-    const user = requireUser(ctx)
-    const body = bodyOf(ctx)
-    const email = requireEmail(body.email)
-    requireFree('email', email, user)
-    consumeCode(email, body.code, PURPOSE.modifyEmail)
-    takeProof(user, 'email')
-    user.email = email
-    return ok(null, '绑定成功')
+  ...contactRoutes('email', {
+    sendValidateCode: 'user/user/sendEmailCodeByEmailValidate',
+    validate: 'user/user/emailValidateNew',
+    sendModifyCode: 'user/user/sendEmailCodeByModifyEmail',
+    modify: 'user/user/modifyEmail',
   }),
 
   // ---- password change ---------------------------------------------------------------------------
@@ -313,19 +333,9 @@ export const routes: MallRoute[] = [
     const openData = body.openData
     if (!openData || (typeof openData === 'string' && !openData.trim())) refuse('微信授权信息已失效，请重新授权')
     consumeCode(mobile, body.mobileCode, 'login')
-    const mall = getMall()
-    let user = accountWith('mobile', mobile)
-    if (!user) {
-      const userId = nextId(mall.users, 'userId', 10001)
-      user = makePlainUser(userId, `yh${userId}`, {
-        password: typeof body.password === 'string' ? body.password : '',
-        mobile: storedMobile(mobile),
-        nickname: `用户${mobile.slice(-4)}`,
-        birthday: NO_BIRTHDAY,
-        referrerUserId: text(body.referrerUserId),
-      })
-      mall.users.push(user)
-    }
+    const user =
+      accountWith('mobile', mobile) ??
+      openAccount(mobile, typeof body.password === 'string' ? body.password : '', { referrerUserId: text(body.referrerUserId) })
     // An account that already had the number keeps its password: the code proved the number.
     user.wechatOpenData = openData
     return ok({ token: createSession(user) }, '绑定成功')

@@ -12,6 +12,7 @@ import {
   type ExchangeSetup,
 } from '../data/productDetails'
 import { FLOW_EXCHANGE, newCartId, setPendingCheckout } from '../data/cart'
+import { seedBuyApplications, type BuyApplication } from '../data/buyApplications'
 
 const ORDINARY_CHANNEL = 1
 
@@ -63,16 +64,9 @@ export const exchanges = defineSlice('exchanges', seedExchanges)
 /** Paid content owned: product id -> user ids. */
 export const contentOwners = defineSlice('contentOwners', seedContentOwners)
 
-export interface BuyApplication {
-  applyId: number
-  userId: number
-  productId: number
-  /** 0 under review, 1 approved, 2 refused. */
-  status: number
-  createdAt: number
-}
+export type { BuyApplication }
 
-export const buyApplications = defineSlice<BuyApplication[]>('buyApplications', () => [])
+export const buyApplications = defineSlice<BuyApplication[]>('buyApplications', () => seedBuyApplications())
 
 export const NO_PRODUCT = '商品不存在或已下架'
 
@@ -194,7 +188,7 @@ export const routes: MallRoute[] = [
       return fail(500, '该商品的购买申请正在审核中')
     }
     list.push({
-      applyId: list.length + 1,
+      applyId: list.reduce((max, a) => Math.max(max, a.applyId), 0) + 1,
       userId: user.userId,
       productId: product.productId,
       status: 0,

@@ -55,11 +55,23 @@ function httpAddress(url: unknown): string {
   return text
 }
 
-/** Opens a payment address in a new browser window; fails when there is no address or the browser refuses. */
-export function openPaymentWindow(url: unknown): void {
+const WINDOW_WATCH_INTERVAL = 500
+
+/**
+ * Opens a payment address in a new browser window; fails when there is no address or the browser refuses.
+ * Gives a promise that settles once the shopper has closed the window.
+ */
+export function openPaymentWindow(url: unknown): Promise<void> {
   const address = httpAddress(url)
   const opened = window.open(address, '_blank')
   if (!opened) throw new Error('支付窗口被浏览器拦截，请允许弹出窗口后重试')
+  return new Promise((resolve) => {
+    const watch = setInterval(() => {
+      if (opened.closed !== true) return
+      clearInterval(watch)
+      resolve()
+    }, WINDOW_WATCH_INTERVAL)
+  })
 }
 
 /** Sends this browser page to a payment address. */

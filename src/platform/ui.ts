@@ -16,21 +16,72 @@ export interface ToastOptions {
   position?: 'top' | 'middle' | 'bottom'
 }
 
+interface QueuedToast {
+  message: string
+  type: 'text' | 'loading' | 'success' | 'fail'
+  duration: number
+  forbidClick: boolean
+  position: NonNullable<ToastOptions['position']>
+  /** When the toast is over, once it shows. */
+  until?: number
+}
+
+/**
+ * One toast shows at a time, so a toast that arrives while another shows waits its turn instead of replacing it
+ * (two failures at start-up are both read); the same text already showing or waiting is not repeated. The loading
+ * overlay shows whenever no toast does, and hiding it never closes a toast.
+ */
+const toastQueue: QueuedToast[] = []
+let toastTimer: ReturnType<typeof setTimeout> | null = null
+let loading: { message: string; forbidClick: boolean } | null = null
+
+function drawToasts(): void {
+  const head = toastQueue[0]
+  if (head) {
+    head.until ??= Date.now() + head.duration
+    vantToast({ message: head.message, type: head.type, duration: 0, forbidClick: head.forbidClick, wordBreak: 'break-word', position: head.position })
+    if (!toastTimer) {
+      toastTimer = setTimeout(() => {
+        toastTimer = null
+        toastQueue.shift()
+        drawToasts()
+      }, head.duration)
+    }
+  } else if (loading) {
+    showLoadingToast({ message: loading.message, forbidClick: loading.forbidClick, duration: 0 })
+  } else {
+    closeToast()
+  }
+}
+
+/** Forgets a shown toast whose time is over but whose timer never ran (a page that stopped the clock). */
+function dropEnded(): void {
+  const head = toastQueue[0]
+  if (!head?.until || Date.now() < head.until) return
+  if (toastTimer) clearTimeout(toastTimer)
+  toastTimer = null
+  toastQueue.shift()
+  drawToasts()
+}
+
 /** A toast; `icon` "none" (a plain text toast) unless given. */
 export function showToast(options: ToastOptions | string): void {
   const opts = typeof options === 'string' ? { title: options, icon: 'none' as const } : options
   const title = opts.title == null ? '' : String(opts.title)
   if (!title) return
+  dropEnded()
+  if (toastQueue.some((queued) => queued.message === title)) return
   const icon = opts.icon ?? 'success'
   const type = icon === 'none' ? 'text' : icon === 'loading' ? 'loading' : icon === 'success' ? 'success' : 'fail'
-  vantToast({
+  const duration = Number(opts.duration ?? 1500)
+  toastQueue.push({
     message: title,
     type,
-    duration: opts.duration ?? 1500,
+    duration: Number.isFinite(duration) && duration > 0 ? duration : 1500,
     forbidClick: !!opts.mask,
-    wordBreak: 'break-word',
     position: opts.position ?? 'middle',
   })
+  if (toastQueue.length === 1) drawToasts()
 }
 
 /** A text toast without an icon: how pages report failures and short results. */
@@ -39,16 +90,24 @@ export function toast(title: unknown, duration = 1500): void {
   showToast({ title: String(title), icon: 'none', duration })
 }
 
+/** Hides the toast that shows and drops those waiting. */
 export function hideToast(): void {
-  closeToast()
+  toastQueue.length = 0
+  if (toastTimer) clearTimeout(toastTimer)
+  toastTimer = null
+  drawToasts()
 }
 
+/** The loading overlay; like the phone's, it lets taps through unless `mask` asks it to hold them. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 })
+  loading = { message: options.title ?? '', forbidClick: options.mask ?? false }
+  if (!toastQueue.length) drawToasts()
 }
 
 export function hideLoading(): void {
-  closeToast()
+  if (!loading) return
+  loading = null
+  if (!toastQueue.length) drawToasts()
 }
 
 export interface ModalOptions {

@@ -48,15 +48,16 @@ describe('getBaseConfigData', () => {
     expect(config.previewId).toBe(0)
   })
 
-  it('leaves missing fields empty, but integralName "" and categoryDecorateType 1', async () => {
+  it('leaves missing fields empty, never 0, but integralName "" and categoryDecorateType 1', async () => {
     const settings = getMall().settings
-    delete settings.dollarSign
-    delete settings.integralName
-    delete settings.categoryDecorateType
-    delete settings.showMarketprice
+    for (const field of ['dollarSign', 'integralName', 'categoryDecorateType', 'showMarketprice', 'shopRegClosed', 'poweredBy']) {
+      delete settings[field]
+    }
     const config = useConfigStore()
     await config.getBaseConfigData(1)
-    expect([config.dollarSign, config.integralName, config.categoryDecorateType, config.showMarketprice]).toEqual(['', '', 1, 0])
+    expect([config.dollarSign, config.integralName, config.categoryDecorateType]).toEqual(['', '', 1])
+    // 0 is a setting of its own: a missing flag must not read as one.
+    expect([config.showMarketprice, config.shopRegClosed, config.poweredBy]).toEqual([null, null, null])
   })
 
   it('on failure shows the message and keeps every field', async () => {

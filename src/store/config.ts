@@ -81,14 +81,18 @@ function initialSettings() {
   }
 }
 
-type CopiedSettings = ReturnType<typeof initialSettings>
-const COPIED_FIELDS = Object.keys(initialSettings()) as Array<keyof CopiedSettings>
+type InitialSettings = ReturnType<typeof initialSettings>
+/** A number or flag the reply left out is empty (null) until the next reply names it. */
+type CopiedSettings = { [K in keyof InitialSettings]: InitialSettings[K] extends number ? number | null : InitialSettings[K] }
+const COPIED_FIELDS = Object.keys(initialSettings()) as Array<keyof InitialSettings>
 const BASE_INFO_FIELDS = ['shopTitle', 'shopLogo', 'icoImg', 'pcDomain', 'h5Domain', 'adminDomain'] as const
 
-/** What a field left out of the reply becomes: the empty value of its kind. */
+/**
+ * What a field left out of the reply becomes: empty. A text is the empty text; a flag or number is null, never 0,
+ * because 0 is a setting of its own ("shopRegClosed" 0 shows the registration link, "poweredBy" 0 the mall's logo).
+ */
 function emptyLike(initial: unknown): unknown {
   if (typeof initial === 'string') return ''
-  if (typeof initial === 'number') return 0
   if (typeof initial === 'boolean') return false
   return null
 }
@@ -100,7 +104,7 @@ const zeroInsets = (): SafeAreaInsets => ({ top: 0, right: 0, bottom: 0, left: 0
 
 export const useConfigStore = defineStore('config', {
   state: () => {
-    const settings = initialSettings()
+    const settings: CopiedSettings = initialSettings()
     return {
       /** rpx */
       navHeight: 0,

@@ -45,6 +45,14 @@ export function settleNavigation(): Promise<void> {
   return settle(4)
 }
 
+/** Taps the first element of `selector` within `scope` whose text is `text`, and lets what it starts finish. */
+export async function tapText(scope: DOMWrapper<Element>, text: string, selector = '[role="tab"], button'): Promise<void> {
+  const target = scope.findAll(selector).find((el) => el.text() === text)
+  if (!target) throw new Error(`no "${text}" on the page`)
+  await target.trigger('click')
+  await settleNavigation()
+}
+
 /** Full paths of the open pages, bottom first. */
 export function openRoutes(): string[] {
   return getCurrentPages().map((p) => p.fullPath)

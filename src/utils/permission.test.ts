@@ -34,6 +34,12 @@ describe('sign-in guard', () => {
     expect(openRoutes()).toEqual(['/pages/product/index?id=3', '/pages/login/index'])
   })
 
+  it('compares the path exactly: a white-listed route written without its leading "/" needs a token', async () => {
+    await open('pages/product/index?id=3')
+    expect(openRoutes()).toEqual(['/pages/login/index'])
+    expect(getStorageSync('URL')).toBe('pages/product/index?id=3')
+  })
+
   it.each([
     ['redirectTo', redirectTo],
     ['reLaunch', reLaunch],

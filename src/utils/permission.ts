@@ -34,9 +34,8 @@ const KINDS: NavigationKind[] = ['navigateTo', 'redirectTo', 'reLaunch', 'switch
 /** Lets the navigation proceed (true) or cancels it and sends the user to sign in (false). */
 export function guardNavigation(url: string): boolean {
   const target = String(url ?? '')
-  const pathPart = target.split('?')[0]
-  // The page stack accepts routes with or without the leading "/"; judge both alike.
-  const path = pathPart.startsWith('/') ? pathPart : `/${pathPart}`
+  // Compared exactly: a route written without its leading "/" is not a white-listed path and needs a token.
+  const path = target.split('?')[0]
   if (LOGIN_WHITE_LIST.includes(path) || useUserStore().hasToken()) return true
   if (isWechatLoginMode(useConfigStore())) {
     useUserStore().setAuthType('wechatLogin')

@@ -18,12 +18,27 @@ it('removes forms with their fields and layers fixed over the app', () => {
   expect(html).toBe('<div style=" top:0; color:red">公告</div>登录<p style="">茶</p>')
 })
 
-it('removes forms with their controls and fixed layers, keeping the text', () => {
-  const html = sanitizeHtml(
-    '<div style="position: fixed; top:0; color:#333">请登录<form action="https://evil.example"><input name="pwd"><button>提交</button></form></div><p style="position:sticky !important;">说明</p>',
-  )
-  expect(html).not.toMatch(/form|input|button|fixed|sticky/)
-  expect(html).toContain('请登录')
-  expect(html).toContain('color:#333')
+it.each([
+  ['a form posting a password field outside', '<form action="https://evil.example/x" method="post"><input type="password" name="pwd"></form>说明'],
+  ['a form without an address', '<form><input name="q"><button type="submit">搜索</button></form>说明'],
+  ['loose controls', '<input value="1"><textarea>说明</textarea><select><option>甲</option></select><button>领取</button>'],
+  ['a fixed layer with a high z-index', '<div style="position:fixed;inset:0;z-index:99999;background:#fff">说明</div>'],
+  ['an absolute layer', '<div style="position: absolute !important; top:0; left:0; width:100%">说明</div>'],
+  ['a sticky block', '<p style="position:sticky;top:0">说明</p>'],
+  ['a position hidden behind a comment', '<div style="position:/* x */fixed;top:0">说明</div>'],
+  ['a position written with an escape', '<div style="position: fi\\78 ed; top:0">说明</div>'],
+  ['a position in upper case', '<div style="POSITION: FIXED">说明</div>'],
+  ['a style sheet', '<style>.page-shell{display:none} p{position:fixed}</style><p>说明</p>'],
+  ['an embedded frame', '<iframe src="https://evil.example"></iframe><embed src="x.swf"><object data="x"></object>说明'],
+])('keeps no control, frame or lifted layer: %s', (_name, raw) => {
+  const html = sanitizeHtml(raw)
+  expect(html).not.toMatch(/<(form|input|button|textarea|select|option|style|iframe|embed|object)\b/i)
+  expect(html).not.toMatch(/fixed|sticky|absolute|fi\\78/i)
+  expect(html).not.toContain('position')
   expect(html).toContain('说明')
+})
+
+it('keeps positions that stay in the flow and the rest of a cleaned style', () => {
+  expect(sanitizeHtml('<div style="position:relative;color:#333">茶</div>')).toBe('<div style="position:relative;color:#333">茶</div>')
+  expect(sanitizeHtml('<div style="position: absolute; top:0; color:#333">茶</div>')).toBe('<div style=" top:0; color:#333">茶</div>')
 })

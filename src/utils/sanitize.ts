@@ -1,9 +1,34 @@
 import DOMPurify from 'dompurify'
 
-/** Controls that could ask a shopper for anything (a password, a code) inside an article. */
-const FORBIDDEN_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed']
-/** A layer fixed over the page could cover the app's own buttons. */
-const FIXED_LAYER = /position\s*:\s*(fixed|sticky)\s*(!\s*important)?\s*;?/gi
+/**
+ * Controls that could ask a shopper for anything (a password, a code) inside an article, embedded frames, and style
+ * sheets, which could restyle or cover the app's own screens.
+ */
+const FORBIDDEN_TAGS = [
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'style',
+]
+/** Positions that take a block out of the text's flow, where it could lie over the app's own buttons. */
+const LIFTED_POSITIONS = new Set(['fixed', 'sticky', 'absolute'])
+const LIFTED_LAYER = /position\s*:\s*(fixed|sticky|absolute)\s*(!\s*important)?\s*;?/gi
+const CSS_COMMENT = /\/\*[\s\S]*?\*\//g
+const CSS_ESCAPE = /\\(?:([0-9a-f]{1,6})\s?|([^\n0-9a-f]))/gi
+
+/** The style text as the browser reads it: comments gone, escapes ("fi\78 ed") turned into their characters. */
+function cssText(style: string): string {
+  return style.replace(CSS_COMMENT, '').replace(CSS_ESCAPE, (_all, hex: string | undefined, char: string | undefined) =>
+    hex ? String.fromCodePoint(Number.parseInt(hex, 16) || 0xfffd) : (char ?? ''),
+  )
+}
 
 let hooked = false
 
@@ -11,13 +36,22 @@ function keepInFlow(): void {
   if (hooked) return
   hooked = true
   DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName === 'style') data.attrValue = data.attrValue.replace(FIXED_LAYER, '')
+    if (data.attrName !== 'style') return
+    const read = cssText(data.attrValue)
+    if (read.search(LIFTED_LAYER) !== -1) data.attrValue = read.replace(LIFTED_LAYER, '')
+  })
+  // The text pass misses what only the browser's own reading finds (escapes, odd spacing): a style that still
+  // lifts its block goes whole.
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    const style = (node as HTMLElement).style
+    if (!style || typeof style.getPropertyValue !== 'function') return
+    if (LIFTED_POSITIONS.has(style.getPropertyValue('position').trim().toLowerCase())) node.removeAttribute('style')
   })
 }
 
 /**
  * The one sanitiser for server HTML: scripts, event handlers and script addresses are removed, and so are forms,
- * their controls, embedded frames and fixed layers.
+ * their controls, embedded frames, style sheets and layers lifted out of the flow (fixed, sticky, absolute).
  */
 export function sanitizeHtml(html: string): string {
   if (html === undefined || html === null || html === '') return ''

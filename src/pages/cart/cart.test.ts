@@ -82,6 +82,23 @@ describe('cart lines', () => {
     expect(page().find('.cart__bar').exists()).toBe(false)
   })
 
+  it.each([
+    ['a dropped connection', () => failEndpoint('cart/cart/list', { kind: 'transport', times: 1 })],
+    ['an HTML error page', () => failEndpoint('cart/cart/list', { kind: 'html', times: 1 })],
+    ['an empty reply', () => server.use(http.get('*/api/cart/cart/list', () => HttpResponse.json({ code: 0, message: '', data: null }), { once: true }))],
+  ])('shows a failed first load (%s) as a failure with a retry, never as an empty cart', async (_name, arrange) => {
+    twoShops()
+    arrange()
+    opened = await openPage(TAB, { signedInAs: 'demo' })
+    await flushPromises()
+    expect(page().find('.load-failed').exists()).toBe(true)
+    expect(page().text()).not.toContain('购物车内还没商品哦')
+    await page().find('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(page().find('.load-failed').exists()).toBe(false)
+    expect(lines()).toHaveLength(2)
+  })
+
   it('draws shops, prices, extras and badges as the two pages differ', async () => {
     twoShops()
     opened = await openPage(TAB, { signedInAs: 'demo' })

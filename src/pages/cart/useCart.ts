@@ -1,6 +1,6 @@
 // The cart's state and the shopper's changes: each change goes to the server, then the whole cart loads again.
 // The tab page keeps ticks on screen only while manage mode is on; the pushed page sends them always.
-import { onBeforeUnmount, ref } from 'vue'
+import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import { storedToken } from '@/store/user'
 import { staleGuard } from '@/utils/staleGuard'
 import { useLater } from '@/hooks/useLater'
@@ -66,6 +66,9 @@ export function useCart(options: UseCartOptions) {
   const allChecked = ref(false)
   const signedOut = ref(!storedToken())
   const firstLoad = ref(true)
+  /** Why the cart could not load while it has never loaded: a failure with a retry, never "no goods". */
+  const loadError = shallowRef<unknown>(null)
+  let loadedOnce = false
 
   /** Ticks change on screen only (tab page in manage mode). */
   const ticksLocal = () => options.tabPage && manage.value
@@ -99,6 +102,7 @@ export function useCart(options: UseCartOptions) {
     try {
       const reply = await getCartList()
       if (!isNewest() || !noChangeSince()) return
+      if (!isRecord(reply)) throw { message: t('购物车加载失败') }
       total.value = isRecord(reply?.total) ? reply.total : emptyTotal()
       const next = normalizeGroups(reply?.cartList)
       // A quantity still waiting to be sent stays as the shopper set it.
@@ -108,11 +112,17 @@ export function useCart(options: UseCartOptions) {
       }
       groups.value = next
       signedOut.value = false
+      loadedOnce = true
+      loadError.value = null
       recomputeTicks()
     } catch (err) {
       if (!isNewest()) return
       if (Number((err as RequestError)?.code) === 401) signedOut.value = true
-      else console.error('[cart] list', err)
+      else {
+        console.error('[cart] list', err)
+        // A later failure keeps the lines of the last load.
+        if (!loadedOnce) loadError.value = err
+      }
     } finally {
       if (isNewest()) {
         firstLoad.value = false
@@ -244,6 +254,7 @@ export function useCart(options: UseCartOptions) {
     allChecked,
     signedOut,
     firstLoad,
+    loadError,
     load,
     lineTickable,
     toggleLine,

@@ -16,12 +16,7 @@ import { openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarn
 import { getMiniCode } from './api'
 import { MINI_CODE_TIMEOUT_MS, cleanCodeText, codePictureAddress, invitePosterSteps, withTimeout } from './src/invitePoster'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original, { modal: 'confirm' }))
 vi.mock('@/platform/permissions', async (importOriginal) => ({ ...(await importOriginal<object>()), openAppSettings: vi.fn() }))
 vi.mock('@/utils/appPermission', async (importOriginal) => ({ ...(await importOriginal<object>()), requestPhotosPermission: vi.fn(async () => true) }))
 vi.mock('@/utils/index', async (importOriginal) => ({

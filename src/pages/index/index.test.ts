@@ -99,6 +99,24 @@ describe('home page', () => {
     await vi.waitFor(() => expect(home().find('.masonry').exists()).toBe(true))
   })
 
+  it.each([
+    ['a dropped connection', { kind: 'transport' as const }],
+    ['a refusal', { message: '服务繁忙' }],
+  ])('shows a failed first decoration (%s) as a failure with a retry that loads', async (_name, failure) => {
+    failEndpoint('home/home/deployIndex', { ...failure, times: 1 })
+    opened = await openDecoratedPage('/pages/index/index')
+    await vi.waitFor(() => expect(home().find('.load-failed').exists()).toBe(true), SLOW)
+    await home().find('.load-failed__retry').trigger('click')
+    await modulesShown()
+    expect(home().find('.load-failed').exists()).toBe(false)
+
+    // Once drawn, a failed reload keeps the modules.
+    failEndpoint('home/home/deployIndex', { ...failure, times: 1 })
+    await hook('pullDownRefresh')
+    await modulesShown()
+    expect(home().find('.load-failed').exists()).toBe(false)
+  })
+
   it('reloads once for a user who signed in meanwhile, with the staff decoration, back on "推荐"', async () => {
     opened = await openDecoratedPage('/pages/index/index')
     await modulesShown()

@@ -79,7 +79,8 @@ describe('password sign-in', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '登录成功', icon: 'success', duration: 1000 })
 
     await afterSuccess()
-    expect(opened.stack()).toEqual([`${LOGIN}?url=${encodeURIComponent(back)}`, back])
+    // The sign-in page gives its place to the page it returns to.
+    expect(opened.stack()).toEqual([back])
     expect(getStorageSync('URL')).toBe('')
     expect(getStorageSync('userInfo')).toMatchObject({ username: 'demo' })
   })
@@ -102,6 +103,21 @@ describe('password sign-in', () => {
     await flushPromises()
     expect(receivedRequests('common/csrf/create')).toHaveLength(1)
     expect(receivedRequests('user/login/signin')).toHaveLength(1)
+  })
+
+  it('stays locked from the success until the page has left: taps in the wait send nothing', async () => {
+    opened = await openPage(`${LOGIN}?url=${encodeURIComponent('/pages/user/order/list')}`)
+    await fillPassword()
+    await tapConfirm()
+    // Taps 30, 330 and 390 ms after the success, inside the 800 ms before the page leaves.
+    for (const ms of [30, 300, 60]) {
+      await vi.advanceTimersByTimeAsync(ms)
+      await tapConfirm()
+    }
+    await afterSuccess()
+    expect(receivedRequests('common/csrf/create')).toHaveLength(1)
+    expect(receivedRequests('user/login/signin')).toHaveLength(1)
+    expect(opened.stack().at(-1)).toBe('/pages/user/order/list')
   })
 
   it('still signs in with the CSRF text it holds when the CSRF call fails', async () => {
@@ -162,9 +178,16 @@ describe('return target', () => {
     ['//evil.example/phish', 'url'],
     ['javascript:alert(1)', 'stored'],
     ['pages/order/check', 'stored'],
+    ['/pages/../../x', 'url'],
+    ['/pages/nonexistent/page', 'url'],
+    ['/pages/nonexistent/page?id=1', 'stored'],
+    // The web view only through the guard: a link must not open an outside site right after signing in.
+    [`/pages/webviewPage/index?url=${encodeURIComponent('https://evil.example/phish')}`, 'url'],
+    ['/pages/webviewPage/index?url=https://evil.example/phish', 'raw'],
   ])('drops %j (%s) and ends at the home page', async (target, how) => {
     if (how === 'stored') setStorageSync('URL', target)
-    opened = await openPage(how === 'url' ? `${LOGIN}?url=${encodeURIComponent(target)}` : LOGIN)
+    const query = { url: `?url=${encodeURIComponent(target)}`, raw: `?url=${target}`, stored: '' }[how]
+    opened = await openPage(`${LOGIN}${query}`)
     await fillPassword()
     await tapConfirm()
     await afterSuccess()
@@ -186,6 +209,34 @@ describe('return target', () => {
     opened = await openPage(LOGIN, { signedInAs: 'demo' })
     await settleNavigation()
     expect(opened.stack()).toEqual(['/pages/index/index'])
+  })
+})
+
+describe('the way back after signing in', () => {
+  it('goes back to the page under the sign-in page when that is the return target, so back then reaches the page before', async () => {
+    const product = '/pages/product/index?id=1007'
+    opened = await openPage(`${LOGIN}?url=${encodeURIComponent(product)}`, { below: ['/pages/search/result', product] })
+    await fillPassword()
+    await tapConfirm()
+    await afterSuccess()
+    expect(opened.stack()).toEqual(['/pages/search/result', product])
+    expect(getStorageSync('URL')).toBe('')
+  })
+
+  it('opens a target the guard refused in the sign-in page\'s place', async () => {
+    setStorageSync('URL', '/pages/cart/cartJump')
+    opened = await openPage(LOGIN, { below: ['/pages/product/index?id=1007'] })
+    await fillPassword()
+    await tapConfirm()
+    await afterSuccess()
+    expect(opened.stack()).toEqual(['/pages/product/index?id=1007', '/pages/cart/cartJump'])
+  })
+
+  it('hides 立即注册 when the mall settings leave shopRegClosed out, and shows it for 0', async () => {
+    opened = await openPage(LOGIN, { settings: { shopRegClosed: null } })
+    expect(page().text()).not.toContain('立即注册')
+    opened = await openPage(LOGIN, { settings: { shopRegClosed: 0 } })
+    expect(page().text()).toContain('立即注册')
   })
 })
 

@@ -130,6 +130,22 @@ describe('show sequence', () => {
     expect(page().find('.payment-mode .check-row__value').text()).toBe('线下支付')
   })
 
+  it('keeps the shipping type the shopper chose for a shop after a return, while the shop still offers it', async () => {
+    seedTwoShops()
+    await openCheck()
+    const orangeShop = () => page().findAll('.store-card__shop').find((s) => s.text().includes('赣南脐橙'))!
+    expect(orangeShop().find('.store-card__shipping').text()).toContain('冷链配送')
+    await orangeShop().find('.store-card__shipping').trigger('click')
+    await flushPromises()
+    ;[...document.querySelectorAll<HTMLElement>('.store-card__extra-value')].find((c) => c.textContent?.includes('快递配送'))!.click()
+    await flushPromises()
+    ;[...document.querySelectorAll<HTMLElement>('.store-card__popup-button')].at(-1)!.click()
+    await flushPromises()
+    await visitAndReturn()
+    expect((bodies('order/check/index').at(-1)!.shippingType as Record<string, unknown>)['2']).toMatchObject({ typeId: 1, typeName: '快递配送' })
+    expect(orangeShop().find('.store-card__shipping').text()).toContain('快递配送')
+  })
+
   it('turns the balance switch off on every return and prices without the balance', async () => {
     seedTwoShops()
     await openCheck()
@@ -141,15 +157,41 @@ describe('show sequence', () => {
     expect(page().find('.coupon-info .van-switch').classes()).not.toContain('van-switch--on')
   })
 
-  it('shows why the checkout could not be priced and keeps "提交订单" off, with no amount due', async () => {
+  it('shows why the checkout could not be priced, with a retry, and keeps "提交订单" off with no amount due', async () => {
     seedTwoShops()
     failEndpoint('order/check/index', { message: '商品信息已变更，请返回购物车', times: 1 })
     await openCheck()
-    expect(toast).toHaveBeenCalledWith('商品信息已变更，请返回购物车')
+    const failed = page().find('.load-failed')
+    expect(failed.text()).toContain('商品信息已变更，请返回购物车')
+    expect(page().find('.store-card').exists()).toBe(false)
     expect(submitButton().attributes('disabled')).toBeDefined()
     expect(page().find('.check__due').text()).toBe('应付: --')
-    await visitAndReturn()
+    await failed.find('button').trigger('click')
+    await flushPromises()
+    expect(page().find('.load-failed').exists()).toBe(false)
+    expect(page().findAll('.store-card__title')).toHaveLength(2)
     expect(submitButton().attributes('disabled')).toBeUndefined()
+
+    // Once priced, a later failure keeps the lines and says why.
+    failEndpoint('order/check/index', { message: '服务繁忙', times: 1 })
+    await visitAndReturn()
+    expect(toast).toHaveBeenCalledWith('服务繁忙')
+    expect(page().findAll('.store-card__title')).toHaveLength(2)
+    expect(submitButton().attributes('disabled')).toBeDefined()
+  })
+
+  it.each([
+    ['no data', {}],
+    ['an empty cartList', { cartList: [], total: { unpaidAmount: '0.00' } }],
+    ['shops without lines', { cartList: [{ shopId: 1, shopTitle: '硒谷农场旗舰店', carts: [] }, null] }],
+  ])('has nothing to submit with %s: says so and keeps "提交订单" off', async (_name, data) => {
+    seedTwoShops()
+    server.use(http.post('*/api/order/check/index', () => HttpResponse.json({ code: 0, message: '', data })))
+    await openCheck()
+    expect(page().text()).toContain('暂无可结算的商品')
+    expect(submitButton().attributes('disabled')).toBeDefined()
+    await tapSubmit()
+    expect(receivedRequests('order/check/submit')).toEqual([])
   })
 
   it('drops a reply that an older call brings after a newer one', async () => {
@@ -212,15 +254,49 @@ describe('submission', () => {
     expect(opened.stack().at(-1)).toMatch(/^\/pages\/order\/payStatus\?id=\d+$/)
   })
 
-  it('shows a refused submission and switches to the cart 1500 ms later', async () => {
+  it('shows a refused submission and switches to the cart 1500 ms later, taking no second tap meanwhile', async () => {
     seedTwoShops()
     await openCheck()
-    failEndpoint('order/check/submit', { message: '库存不足' })
+    failEndpoint('order/check/submit', { code: 3001, message: '库存不足' })
     await tapSubmit()
     expect(toast).toHaveBeenCalledWith('库存不足')
-    await vi.advanceTimersByTimeAsync(1500)
+    await vi.advanceTimersByTimeAsync(500)
+    await tapSubmit()
+    expect(receivedRequests('order/check/submit')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
     await settleNavigation()
     expect(opened.stack()).toEqual(['/pages/cart/index'])
+  })
+
+  it.each([
+    ['a dropped connection', { kind: 'transport' as const }],
+    ['an HTML error page', { kind: 'html' as const, status: 502 }],
+  ])('stays with everything entered when no answer came (%s), and the next tap submits', async (_name, failure) => {
+    seedTwoShops()
+    await openCheck()
+    await page().find('.remark input').setValue('放门口，谢谢')
+    failEndpoint('order/check/submit', { ...failure, times: 1 })
+    await tapSubmit()
+    expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试')
+    await vi.advanceTimersByTimeAsync(3000)
+    await settleNavigation()
+    expect(opened.stack()).toEqual(['/pages/cart/cartJump', CHECK])
+    expect((page().find('.remark input').element as HTMLInputElement).value).toBe('放门口，谢谢')
+    await tapSubmit()
+    await settleNavigation()
+    expect(bodies('order/check/submit').map((b) => b.buyerNote)).toEqual(['放门口，谢谢', '放门口，谢谢'])
+    expect(opened.stack().at(-1)).toMatch(/^\/pages\/order\/pay\?orderId=\d+$/)
+  })
+
+  it('on a lost sign-in opens the sign-in page and stays off the cart', async () => {
+    seedTwoShops()
+    await openCheck()
+    failEndpoint('order/check/submit', { code: 401, message: '请先登录', times: 1 })
+    await tapSubmit()
+    await vi.advanceTimersByTimeAsync(3000)
+    await settleNavigation()
+    expect(opened.stack()).toEqual(['/pages/cart/cartJump', CHECK, `/pages/login/index?url=${encodeURIComponent(CHECK)}`])
+    expect(toast).not.toHaveBeenCalledWith('请先登录')
   })
 
   it('asks for a payment type when none was offered, and sends nothing', async () => {

@@ -24,6 +24,8 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
 
 const SHOPPER = 'paytester'
 let opened: OpenedPage
+/** The payment window the web build opens; the shopper closes it by setting `closed`. */
+let paymentWindow: { closed: boolean }
 
 function userIdOf(username: string): number {
   return getMall().users.find((u) => u.username === username)!.userId
@@ -54,7 +56,8 @@ async function openPay(query: (orderId: number) => string, make: () => { orderId
 
 const openOrderPay = (make?: () => { orderId: number }) => openPay((id) => `orderId=${id}`, make)
 const text = () => opened.page().text()
-const payButton = () => opened.page().findAll('button').find((b) => b.text() === '立即支付')
+/** "立即支付", which reads "支付中" while an attempt runs. */
+const payButton = () => opened.page().findAll('.pay-page__bar button').at(0)
 async function tapPay() {
   await payButton()!.trigger('click')
   await flushPromises()
@@ -68,7 +71,8 @@ const checks = () => receivedRequests('order/pay/checkStatus').length
 
 usePageTests({ fakeTimers: true })
 beforeEach(() => {
-  vi.spyOn(window, 'open').mockReturnValue({} as Window)
+  paymentWindow = { closed: false }
+  vi.spyOn(window, 'open').mockImplementation(() => paymentWindow as Window)
 })
 afterEach(() => setPaymentAdapter(null))
 
@@ -136,6 +140,27 @@ describe('payment page: order mode', () => {
     expect(opened.stack()).toEqual(['/pages/user/index', '/pages/user/order/list'])
   })
 
+  it.each([
+    ['a dropped connection', () => failEndpoint('order/pay/index', { kind: 'transport', times: 1 })],
+    ['an empty reply', () => server.use(http.get(/order\/pay\/index/, () => HttpResponse.json({ code: 0, message: '', data: null }), { once: true }))],
+    ['a reply without an order', () => server.use(http.get(/order\/pay\/index/, () => HttpResponse.json({ code: 0, message: '', data: { paymentList: ['wechat'] } }), { once: true }))],
+  ])('shows a first load without an answer (%s) as a failure with a retry, and stays', async (_name, arrange) => {
+    await openOrderPay(() => {
+      const order = placeOrder()
+      arrange()
+      return order
+    })
+    expect(opened.page().find('.load-failed').exists()).toBe(true)
+    expect(payButton()).toBeUndefined()
+    await pass(3000)
+    expect(opened.stack().at(-1)).toMatch(/^\/pages\/order\/pay/)
+    await opened.page().find('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(opened.page().find('.load-failed').exists()).toBe(false)
+    expect(opened.page().find('.format-price').text()).toBe('￥128.00')
+    expect(payButton()).toBeTruthy()
+  })
+
   it('shows a refused payment start and dispatches nothing', async () => {
     await openOrderPay()
     failEndpoint('order/pay/create', { message: '支付通道维护中', times: 1 })
@@ -144,6 +169,7 @@ describe('payment page: order mode', () => {
     expect(window.open).not.toHaveBeenCalled()
     await pass(4000)
     expect(checks()).toBe(0)
+    expect(payButton()!.attributes('disabled')).toBeUndefined()
   })
 })
 
@@ -204,10 +230,36 @@ describe('payment page: waiting for the payment', () => {
     expect(checks()).toBe(sent)
   })
 
-  it('runs one timer after a second tap, and a new attempt gets a full count of checks', async () => {
+  it('holds the button, saying it waits, from the tap until the payment window is closed: one start, one window', async () => {
+    delayEndpoint('order/pay/create', 200)
+    await openOrderPay()
+    await payButton()!.trigger('click')
+    await payButton()!.trigger('click')
+    await pass(300)
+    await tapPay()
+    await pass(4000)
+    await tapPay()
+    expect(receivedRequests('order/pay/create')).toHaveLength(1)
+    expect(window.open).toHaveBeenCalledTimes(1)
+    expect(payButton()!.attributes('disabled')).toBeDefined()
+    expect(opened.page().find('.van-button--loading').text()).toContain('支付中')
+
+    // Closed without paying: the button is free for a new attempt, and the checks go on meanwhile.
+    paymentWindow.closed = true
+    await pass(500)
+    expect(payButton()!.attributes('disabled')).toBeUndefined()
+    const sent = checks()
+    await pass(2000)
+    expect(checks()).toBe(sent + 1)
+  })
+
+  it('runs one timer after a second attempt, and a new attempt gets a full count of checks', async () => {
     await openOrderPay()
     await tapPay()
     await pass(40 * 2000)
+    paymentWindow.closed = true
+    await pass(500)
+    paymentWindow = { closed: false }
     await tapPay()
     expect(receivedRequests('order/pay/create')).toHaveLength(2)
     await pass(2000)
@@ -243,6 +295,9 @@ describe('payment page: the app build', () => {
     expect(toast).toHaveBeenCalledWith('支付成功', 1500)
     await pass(2000)
     expect(checks()).toBe(1)
+    // The attempt goes on until the checks find the payment: no second start meanwhile.
+    await tapPay()
+    expect(receivedRequests('order/pay/create')).toHaveLength(1)
   })
 
   it('stops waiting after a failure; a retry counts its checks afresh', async () => {
@@ -255,6 +310,7 @@ describe('payment page: the app build', () => {
     expect(toast).toHaveBeenCalledWith('支付失败', 1500)
     await pass(6000)
     expect(checks()).toBe(0)
+    expect(payButton()!.attributes('disabled')).toBeUndefined()
 
     // The retry pays through the service and waits its own 50 checks.
     fakeAdapter('success')

@@ -1,6 +1,6 @@
 // The order confirmation's state and its round trips: every show loads the address, payment and shipping types
 // and the user, then `order/check/index`; each choice goes back with the whole state; the server computes the rest.
-import { computed, ref, type Ref } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { redirectTo } from '@/platform/pageStack'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
@@ -32,7 +32,8 @@ import {
   getStoreShippingType,
   type FlowType,
 } from './api/check'
-import { failureMessage } from '@/utils/failure'
+import { failureMessage, isRefusal, isSignInHandOff } from '@/utils/failure'
+import { isRecord, recordsIn } from '@/utils/records'
 
 export function initialCheckoutState(): CheckoutState {
   return {
@@ -49,8 +50,12 @@ export function initialCheckoutState(): CheckoutState {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const listOr = <T>(v: unknown, fallback: T[] = []): T[] => (Array.isArray(v) ? (v as T[]) : fallback)
+
+/** A reply's shop groups made safe to draw: records only, each with a list of line records. */
+function linesOf(value: unknown): CartShopGroup[] {
+  return recordsIn(value).map((group) => ({ ...group, carts: recordsIn(group.carts) }) as unknown as CartShopGroup)
+}
 
 /** The address orders go to: the one the shopper chose, else the default, else the first. */
 export function orderAddress(records: Address[]): Address | undefined {
@@ -84,6 +89,10 @@ export function useCheckout(options: UseCheckoutOptions) {
   const availablePoints = ref(0)
   /** The last `order/check/index` succeeded: only then is there an order to submit. */
   const loaded = ref(false)
+  /** Why the last `order/check/index` failed, while the page has never had the server's figures. */
+  const loadError = shallowRef<unknown>(null)
+  /** The submission was refused and the page is on its way to the cart. */
+  const leaving = ref(false)
 
   // Only the reply of the latest call lands: an older one was computed from an older state.
   const calls = staleGuard()
@@ -156,14 +165,17 @@ export function useCheckout(options: UseCheckoutOptions) {
     // Closed first: the overlay and a toast share one layer, so closing it later would take the message along.
     hideLoading()
     if (!isCurrent()) return
-    if (failure || !reply) {
+    if (failure || !isRecord(reply)) {
       // Without the server's figures there is no order: say why, and keep "提交订单" off.
+      const firstFailure = !loaded.value && !lines.value.length
       loaded.value = false
-      toast(failureMessage(failure))
+      if (firstFailure) loadError.value = failure ?? { message: t('订单信息有误') }
+      else toast(failureMessage(failure))
       return
     }
+    loadError.value = null
     mergeItem(reply.item)
-    lines.value = listOr<CartShopGroup>(reply.cartList)
+    lines.value = linesOf(reply.cartList)
     totals.value = isRecord(reply.total) ? reply.total : null
     if (isRecord(reply.couponList)) couponList.value = reply.couponList
     availablePoints.value = Number(reply.availablePoints) || 0
@@ -197,7 +209,7 @@ export function useCheckout(options: UseCheckoutOptions) {
   async function changeExtras(extra: ProductExtra) {
     state.value.productExtra = { ...extra }
     const reply = await update()
-    if (reply && Array.isArray(reply.cartList)) lines.value = reply.cartList
+    if (reply && Array.isArray(reply.cartList)) lines.value = linesOf(reply.cartList)
   }
 
   function changeBalance(on: boolean) {
@@ -213,7 +225,7 @@ export function useCheckout(options: UseCheckoutOptions) {
       if (!isCurrent()) return
       if (isRecord(reply?.couponList)) couponList.value = reply.couponList as CouponList
       if (isRecord(reply?.total)) totals.value = reply.total
-      if (Array.isArray(reply?.cartList)) lines.value = reply.cartList
+      if (Array.isArray(reply?.cartList)) lines.value = linesOf(reply.cartList)
       state.value.useCouponIds = listOr<number>(reply?.useCouponIds)
       state.value.selectUserCouponIds = listOr<number>(reply?.selectUserCouponIds)
     } catch (err) {
@@ -223,12 +235,32 @@ export function useCheckout(options: UseCheckoutOptions) {
     }
   }
 
-  /** A shop that needs delivery without a shipping type blocks the order, as does a checkout never loaded. */
+  /** Something to buy: a shop group with at least one line. */
+  const hasLines = computed(() => lines.value.some((g) => g.carts.length > 0))
+
+  /**
+   * A shop that needs delivery without a shipping type blocks the order, as does a checkout never loaded or one
+   * without lines (nothing to submit).
+   */
   const submitBlocked = computed(
     () =>
       !loaded.value ||
+      !hasLines.value ||
       lines.value.some((g) => Number(g.noShipping) === 0 && !state.value.shippingType[String(g.shopId)]),
   )
+
+  /**
+   * After a failed submission: a refusal by the mall (its own code and message) sends the shopper to the cart;
+   * without an answer (no connection, a time-out, a body that is no reply) the page stays with everything entered,
+   * so the shopper can try again; a lost sign-in has already opened the sign-in page, which returns here.
+   */
+  function afterFailedSubmit(err: unknown) {
+    if (isSignInHandOff(err)) return
+    toast(failureMessage(err, t('订单提交失败，请稍后重试')))
+    if (!isRefusal(err)) return
+    leaving.value = true
+    later(() => openPage({ url: '/pages/cart/index', mode: 'redirectTo' }), 1500)
+  }
 
   // The mark stays on while the page is replaced, so no second order goes out; a failed redirect frees it.
   const submitting = useBusyAction(
@@ -242,17 +274,12 @@ export function useCheckout(options: UseCheckoutOptions) {
       }
       void redirectTo({ url, fail: submitting.release })
     },
-    {
-      holdOnSuccess: true,
-      onError: (err) => {
-        toast(failureMessage(err))
-        later(() => openPage({ url: '/pages/cart/index', mode: 'redirectTo' }), 1500)
-      },
-    },
+    { holdOnSuccess: true, onError: afterFailedSubmit },
   )
+  const submitLocked = computed(() => submitting.busy.value || leaving.value)
 
   async function submit() {
-    if (submitting.busy.value || submitBlocked.value) return
+    if (submitLocked.value || submitBlocked.value) return
     if (!Number(state.value.payTypeId)) {
       toast(t('请选择付款方式'))
       return
@@ -269,8 +296,10 @@ export function useCheckout(options: UseCheckoutOptions) {
     totals,
     couponList,
     availablePoints,
-    submitting: submitting.busy,
+    submitting: submitLocked,
     loaded,
+    loadError,
+    hasLines,
     submitBlocked,
     show,
     update,

@@ -3,10 +3,13 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { showModal, showToast, toast } from '@/platform/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { delayEndpoint, failEndpoint, receivedRequests } from '@mock/control'
+import { delayEndpoint, failEndpoint, receivedRequests, signInAs } from '@mock/control'
+import { navigateBack } from '@/platform/pageStack'
 import { getMall } from '@mock/core'
 import { receivedVisits } from '@mock/routes/frame'
 import { PRODUCT_SETUPS } from '@mock/data/productDetails'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/test/setup'
 import { fireHook, openPage, settle, usePageTests } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
@@ -38,7 +41,7 @@ describe('opening the page', () => {
   it('loads only the scene\'s product when both a scene and an id are given, and asks for its detail once', async () => {
     const { page } = await openPage('/pages/product/index?id=1002&scene=1007_10002')
     await settle(10)
-    // The specification popup takes the page's copy of the detail.
+    // The sku popup takes the page's copy of the detail.
     expect(detailCalls().map((c) => c.query.id)).toEqual(['1007'])
     expect(receivedRequests('product/product/getProductAvailability').map((c) => c.query.id)).toEqual(['1007'])
     expect(page().find('.title-info').text()).toContain('赣南脐橙')
@@ -53,11 +56,17 @@ describe('opening the page', () => {
     expect(receivedVisits()).toEqual([expect.objectContaining({ productId: '1007', shopId: '2' })])
   })
 
-  it('shows the failed-load state when the detail fails, without a toast', async () => {
-    failEndpoint('product/product/detail')
+  it.each([
+    ['fails', () => failEndpoint('product/product/detail')],
+    ['names no product', () => server.use(http.get('*/api/product/product/detail', () => HttpResponse.json({ code: 0, message: '', data: { item: {} } })))],
+    ['holds nothing', () => server.use(http.get('*/api/product/product/detail', () => HttpResponse.json({ code: 0, message: '', data: null })))],
+  ])('shows the failed-load state, not the loading cover, when the detail %s', async (_name, arrange) => {
+    arrange()
     const { page } = await openPage('/pages/product/index?id=1001')
     await settle()
     expect(page().text()).toContain('页面失效')
+    expect(page().find('.vek-loadingpage').exists() && page().find('.vek-loadingpage').isVisible()).toBe(false)
+    expect(page().find('.vek-back').exists()).toBe(true)
     expect(toast).not.toHaveBeenCalled()
   })
 })
@@ -139,6 +148,26 @@ describe('the bottom bar and the choice', () => {
   })
 })
 
+describe('prices', () => {
+  it('the discount bar names the amount taken off; the market price shows only above a dearer sku\'s price', async () => {
+    const discounted = await openPage('/pages/product/index?id=1007')
+    await settle(10)
+    const bar = discounted.page().find('.price-bar')
+    expect(bar.find('.price-bar__price').text().replace(/\s/g, '')).toBe('￥39.90直降￥10.00')
+    expect(bar.find('.price-bar__struck').text().replace(/\s/g, '')).toBe('￥49.90')
+
+    // 10kg costs 89.90, above the product's market price of 69.90: no struck price beside it.
+    const dearer = await openPage('/pages/product/index?id=1007&skuId=100702')
+    await settle(10)
+    expect(dearer.page().find('.title-info__price').text()).toContain('89')
+    expect(dearer.page().find('.title-info__market').exists()).toBe(false)
+
+    const plain = await openPage('/pages/product/index?id=1001')
+    await settle(10)
+    expect(plain.page().find('.title-info__market').exists()).toBe(true)
+  })
+})
+
 describe('a guest', () => {
   it('stays on the page while the cart count, the collected flag and the questions answer 401', async () => {
     const { stack, page } = await openPage('/pages/product/index?id=1001')
@@ -150,6 +179,33 @@ describe('a guest', () => {
     expect(stack()).toEqual(['/pages/product/index?id=1001'])
     expect(toast).not.toHaveBeenCalled()
     expect(page().find('.product-comment').text()).toContain('购买咨询(0)')
+  })
+
+  it('is sent to sign in by "加入购物车", and once back on the page signed in the chosen line is added', async () => {
+    const { stack, page } = await openPage('/pages/product/index?id=1007')
+    await settle(10)
+    await page().findAll('.product-bar__button').find((b) => b.text() === '加入购物车')!.trigger('click')
+    await settle()
+    const sheet = () => document.querySelector('.van-popup--bottom') as HTMLElement
+    ;[...sheet().querySelectorAll<HTMLElement>('.option-chips__chip')].find((c) => c.textContent?.includes('10kg'))!.click()
+    await settle()
+    sheet().querySelector<HTMLElement>('.van-stepper__plus')!.click()
+    await settle()
+    ;[...sheet().querySelectorAll<HTMLElement>('.buy')].find((b) => b.textContent?.trim() === '加入购物车')!.click()
+    await settle()
+    await new Promise((resolve) => setTimeout(resolve, 250))
+    await settle()
+    expect(stack().at(-1)).toBe('/pages/login/index?url=%2Fpages%2Fproduct%2Findex%3Fid%3D1007')
+    expect(receivedRequests('cart/cart/addToCart')).toHaveLength(1)
+
+    // Signed in, the shopper is back on this very page: the same choice goes into the cart.
+    setStorageSync('token', signInAs('demo').token)
+    await navigateBack()
+    await settle(10)
+    const sent = receivedRequests('cart/cart/addToCart')
+    expect(sent).toHaveLength(2)
+    expect(sent[1].body).toEqual({ id: 1007, number: 2, skuId: 100702, isQuick: 0 })
+    expect(showToast).toHaveBeenCalledWith({ title: '加入购物车成功', icon: 'success', duration: 1500 })
   })
 })
 

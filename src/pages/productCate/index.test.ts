@@ -68,15 +68,15 @@ describe('product category tab', () => {
   })
 
   it('drops the strip request of a category left before its answer', async () => {
-    delayEndpoint('category/category/list', 40)
+    // Long enough that the first category's children are still on their way when the menu is tapped, even on a busy machine.
+    delayEndpoint('category/category/list', 300)
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     opened = await openPage(PAGE)
-    await vi.waitFor(() => expect(opened.page().findAll('.cate-menu__item').length).toBeGreaterThan(1))
+    await vi.waitFor(() => expect(opened.page().findAll('.cate-menu__item').length).toBeGreaterThan(1), { timeout: 3000, interval: 5 })
     await opened.page().findAll('.cate-menu__item').find((n) => n.text() === '新鲜水果')!.trigger('click')
-    await new Promise((r) => setTimeout(r, 120))
+    await vi.waitFor(() => expect(strip()).toEqual(['全部商品', '柑橘橙柚', '苹果梨桃']), { timeout: 3000 })
     await settle()
     expect(categoryCalls()).toEqual(['0', '1', '2'])
-    expect(strip()).toEqual(['全部商品', '柑橘橙柚', '苹果梨桃'])
     expect(productCalls().map((q) => q.categoryId)).toEqual(['2'])
     expect(log.mock.calls.some((c) => JSON.stringify(c).includes('请求已取消'))).toBe(true)
   })

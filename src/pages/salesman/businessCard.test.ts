@@ -11,12 +11,7 @@ import { paintPoster, type PosterPen, type PosterStep } from '@/utils/posterCanv
 import { cardLink, cardSalesmanId } from './src/shareRules'
 import { cardPosterInput, cardPosterSteps } from './src/cardPoster'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original))
 vi.mock('@/platform/qrcode', () => ({ drawQrCode: vi.fn(async () => undefined) }))
 vi.mock('@/platform/canvas', async (importOriginal) => ({
   ...(await importOriginal<object>()),

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { failEndpoint, receivedRequests } from '@mock/control'
 import { openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original))
 
 let opened: OpenedPage
 

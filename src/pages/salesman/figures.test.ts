@@ -6,7 +6,7 @@ import { getMall } from '@mock/core'
 import { showToast } from '@/platform/ui'
 import { openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original))
 
 let opened: OpenedPage
 

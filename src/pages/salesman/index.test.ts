@@ -7,13 +7,7 @@ import { toast } from '@/platform/ui'
 import VekPullRefresh from '@/components/vek/vek-pull-refresh/vek-pull-refresh.vue'
 import { openPage, settle, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original))
 
 const HOME = '/pages/salesman/index'
 let opened: OpenedPage

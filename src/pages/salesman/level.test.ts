@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { failEndpoint } from '@mock/control'
 import { openPage, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original))
 
 const LEVEL = '/pages/salesman/level'
 let opened: OpenedPage

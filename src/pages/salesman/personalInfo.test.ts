@@ -8,12 +8,7 @@ import { $off, $on } from '@/platform/eventBus'
 import { toast } from '@/platform/ui'
 import { openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original))
 
 const INFO = '/pages/salesman/personalInfo'
 let opened: OpenedPage

@@ -7,12 +7,7 @@ import * as picker from '@/platform/picker'
 import { toast } from '@/platform/ui'
 import { openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original))
 
 const QRCODE = '/pages/salesman/upQrcode'
 let opened: OpenedPage

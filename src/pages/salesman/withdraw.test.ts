@@ -8,7 +8,7 @@ import { showToast, toast } from '@/platform/ui'
 import { openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 import { checkWithdrawAmount } from './src/withdrawRules'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original))
 
 const WITHDRAW = '/pages/salesman/withdraw'
 let opened: OpenedPage

@@ -8,14 +8,7 @@ import { shopPlaceholderLogo } from '@/utils/shopSettings'
 import { fireHook, openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarness'
 import { withdrawAmountError } from './shopMoney'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original, { modal: 'confirm' }))
 
 const CENTRE = '/pages/shop/center/index'
 const BILL = '/pages/shop/bill/index'

@@ -11,14 +11,7 @@ import { server } from '@/test/setup'
 import { useConfigStore } from '@/store/config'
 import { fireHook, openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original, { modal: 'confirm' }))
 
 const LIST = '/pages/worker/certificate/index'
 const DETAIL = '/pages/worker/certificate/detail'
@@ -94,7 +87,7 @@ describe('certificate page', () => {
     await settle()
     expect(showModal).toHaveBeenCalledTimes(1)
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '是否申请证书？' })
-    expect(showLoading).toHaveBeenCalledWith({ title: '申请中...' })
+    expect(showLoading).toHaveBeenCalledWith({ title: '申请中...', mask: true })
     expect(hideLoading).toHaveBeenCalled()
     expect(receivedRequests('certificate/apply')).toHaveLength(1)
     expect(showToast).toHaveBeenCalledWith({ title: '申请成功', icon: 'success' })

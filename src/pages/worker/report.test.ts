@@ -9,14 +9,7 @@ import { previewImage } from '@/platform/preview'
 import { showToast, toast } from '@/platform/ui'
 import { fireHook, openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original, { modal: 'spy' }))
 vi.mock('@/platform/preview', async (importOriginal) => ({ ...(await importOriginal<object>()), previewImage: vi.fn() }))
 
 const LIST = '/pages/worker/reportRecord/index'

@@ -7,14 +7,7 @@ import { getMall } from '@mock/core'
 import { showToast, toast } from '@/platform/ui'
 import { fireHook, openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original, { modal: 'spy' }))
 
 const CENTER = '/pages/worker/center/index'
 const ANCHOR = '/pages/worker/anchor/index'
@@ -189,7 +182,7 @@ describe('member assignment', () => {
   const confirmButton = () => dialog().findAll('button').at(-1)!
 
   async function openDialog() {
-    await opened.page().find('.members__bar button').trigger('click')
+    await opened.page().find('.action-bar button').trigger('click')
     await settle()
   }
 

@@ -44,6 +44,21 @@ describe('drawing a module list', () => {
     expect(w.find('.module-box:has(.notice) + .module-box .notice').exists()).toBe(true)
   })
 
+  it('skips entries that are no records and keeps modules apart whose index is missing or repeated', async () => {
+    const w = await render([
+      null,
+      notice(1, '第一条'),
+      7,
+      '公告',
+      [],
+      { type: 'notice', isShow: 1, module: { text: '无序号' } },
+      notice(1, '重复序号'),
+      { type: 'notice', isShow: 1, moduleIndex: 8, module: '坏设置' },
+      notice(9, '第二条'),
+    ] as unknown as DecorationModule[], 5)
+    expect(texts(w, '.notice__text')).toEqual(['第一条', '无序号', '重复序号', '', '第二条'])
+  })
+
   it('draws the title bar only for a page module with a title', async () => {
     const withTitle = await render([notice(1, 'a')], 1, { title: '富硒专题', titleColor: '#fff' })
     expect(withTitle.find('.decorate-title-bar__text').text()).toBe('富硒专题')

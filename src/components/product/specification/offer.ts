@@ -17,10 +17,13 @@ export interface SpecificationPopup {
   handleShowPopup(): void
 }
 
-/** The detail of a product, or of a points-exchange offer; a reply that is not a record is a failure. */
+/**
+ * The detail of a product, or of a points-exchange offer. A reply that is not a record, or that names no product
+ * (`item: {}`), is a failure: there would be nothing to offer.
+ */
 export async function fetchOfferDetail(id: number, type = ''): Promise<ProductDetail> {
   const detail = type === EXCHANGE_TYPE ? await getExchangeDetail(id) : await getProductDetail(id)
-  if (!detail || typeof detail !== 'object' || !detail.item || typeof detail.item !== 'object') {
+  if (!detail || typeof detail !== 'object' || !detail.item || typeof detail.item !== 'object' || !offerIdOf(detail, type)) {
     throw { message: '商品信息有误' }
   }
   return detail
@@ -29,7 +32,8 @@ export async function fetchOfferDetail(id: number, type = ''): Promise<ProductDe
 /** The id the popup offers for a detail: the exchange id of an exchange offer, else the product id. */
 export function offerIdOf(detail: ProductDetail | null | undefined, type = ''): number {
   if (!detail) return 0
-  return Number(type === EXCHANGE_TYPE ? detail.exchangeInfo?.id : detail.item?.productId) || 0
+  const id = Number(type === EXCHANGE_TYPE ? detail.exchangeInfo?.id : detail.item?.productId)
+  return Number.isFinite(id) && id > 0 ? id : 0
 }
 
 /**
@@ -71,7 +75,7 @@ export function useApplyToBuy() {
         toast('产品信息错误')
         return
       }
-      showLoading({ title: '提交中...' })
+      showLoading({ title: '提交中...', mask: true })
       try {
         await applyProductBuy(productId)
       } finally {

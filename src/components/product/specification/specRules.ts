@@ -57,6 +57,12 @@ export interface Ladder {
   price: Money
 }
 
+/** A group size as the ladder chips and the group-buy bar write it ("3人团"); empty for a size the setup does not name. */
+export function groupSizeText(size: unknown): string {
+  const n = Number(size)
+  return size !== null && size !== undefined && size !== '' && Number.isInteger(n) && n > 0 ? `${n}人团` : ''
+}
+
 export interface GrouponEntry {
   skuId: number
   limitNum: number

@@ -216,6 +216,25 @@ describe('specification popup: buying', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '加入购物车成功', icon: 'success', duration: 1500 })
   })
 
+  it('stays locked from a quick add until the sheet has gone: taps while it slides away add nothing', async () => {
+    signIn()
+    const w = await open({ modelValue: 1001 })
+    const add = button(w, '加入购物车')
+    await add.trigger('click')
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    await add.trigger('click')
+    await settle()
+    await tap(w, button(w, '加入购物车'))
+    await tap(w, button(w, '立即购买'))
+    expect(receivedRequests('cart/cart/addToCart')).toHaveLength(1)
+
+    // Shown again, the sheet takes a new purchase.
+    w.vm.handleShowPopup()
+    await settle()
+    await tap(w, button(w, '加入购物车'))
+    expect(receivedRequests('cart/cart/addToCart')).toHaveLength(2)
+  })
+
   it('buys at once and opens the confirmation page with the reply\'s flow type', async () => {
     signIn()
     const w = await open({ modelValue: 1002 })
@@ -275,7 +294,8 @@ describe('specification popup: buying', () => {
     expect(w.find('.specification__price').text()).toContain('52.00')
   })
 
-  it('group prices that are not JSON toast a clear message and leave an ordinary purchase', async () => {
+  /** An egg product of one sku whose group-buy prices are the given text, with a group size for key 1 only. */
+  const serveGroupPrices = (groupPrice: string) =>
     server.use(
       http.get(/\/api\/product\/product\/detail/, () =>
         HttpResponse.json({
@@ -293,16 +313,26 @@ describe('specification popup: buying', () => {
               grouponDetailId: 0,
               groupType: 2,
               groupNums: [{ groupNumKey: 1, groupNum: 2 }],
-              grouponPromotionDetails: [{ skuId: 100501, limitNum: 80, grouponDetailId: 1, isJoin: 1, groupPrice: '{bad' }],
+              grouponPromotionDetails: [{ skuId: 100501, limitNum: 80, grouponDetailId: 1, isJoin: 1, groupPrice }],
             },
           },
         }),
       ),
     )
+
+  it('group prices that are not JSON toast a clear message and leave an ordinary purchase', async () => {
+    serveGroupPrices('{bad')
     const w = await open({ modelValue: 1005 })
     expect(toast).toHaveBeenCalledWith('拼团价格数据有误')
     expect(buttons(w)).toEqual(['加入购物车', '立即购买'])
     expect(availabilityCalls()).toHaveLength(1)
+  })
+
+  it('a ladder whose key names no group size reads "拼团", never "undefined人团"', async () => {
+    serveGroupPrices('[{"groupNumKey":9,"price":"50.00"},{"groupNumKey":1,"price":"55.00"}]')
+    const w = await open({ modelValue: 1005 })
+    expect(chips(w, 'ladder-chip').map((c) => c.text())).toEqual(['拼团', '2人团'])
+    expect(w.text()).not.toContain('undefined')
   })
 
   it('an exchange asks for no availability and shows money plus points', async () => {

@@ -12,6 +12,7 @@ describe('vek-copyright', () => {
     ['an address as it is', 1, 'https://cdn.example.com/ts.png', 'logo.png', 'https://cdn.example.com/ts.png'],
     ['a path behind the base address', 1, '/uploads/ts.png', 'logo.png', `${baseHost}/uploads/ts.png`],
     ['the mall logo, unchanged, when poweredBy is 0', 0, '/uploads/ts.png', 'uploads/logo.png', 'uploads/logo.png'],
+    ['the support mark when the mall left poweredBy out', null, '/uploads/ts.png', 'uploads/logo.png', `${baseHost}/uploads/ts.png`],
   ])('shows %s', (_name, poweredBy, defaultTechSupport, poweredByLogo, shown) => {
     useConfigStore().$patch({ poweredBy, defaultTechSupport, poweredByLogo })
     const wrapper = mount(VekCopyright)

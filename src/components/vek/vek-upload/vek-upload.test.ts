@@ -36,7 +36,7 @@ describe('vek-upload', () => {
     await wrapper.find('.tap').trigger('click')
     await flushPromises()
     expect(choose).toHaveBeenCalledWith(expect.objectContaining({ count: 3 }))
-    expect(loading).toHaveBeenCalledWith({ title: '上传中...' })
+    expect(loading).toHaveBeenCalledWith({ title: '上传中...', mask: true })
     const lists = wrapper.emitted('update:modelValue')!.map(([list]) => (list as unknown[]).length)
     expect(lists).toEqual([1, 2, 3])
     const calls = receivedRequests('user/user/uploadImg')

@@ -19,4 +19,10 @@ describe('promotion bars', () => {
     expect(struck.text()).toBe('59')
     expect(struck.attributes('style')).toContain('line-through')
   })
+
+  it('the group-buy bar leaves the group size out when the setup names none', () => {
+    setActivePinia(createPinia())
+    const w = mount(ProductGrouponTitle, { props: { productPrice: '39.90', grouponValue: { currentGroupNum: undefined } } })
+    expect(w.find('.groupon__head').text()).toBe('拼团优惠')
+  })
 })

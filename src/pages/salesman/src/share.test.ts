@@ -14,7 +14,7 @@ import { PosterExportError, paintPoster } from '@/utils/posterCanvas'
 import type { SalesmanProduct } from '@/types/salesman'
 import Share from './share.vue'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original, { modal: 'spy' }))
 vi.mock('@/platform/qrcode', () => ({ drawQrCode: vi.fn(async () => undefined) }))
 vi.mock('@/platform/canvas', async (importOriginal) => ({
   ...(await importOriginal<object>()),

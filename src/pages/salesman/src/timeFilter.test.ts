@@ -10,7 +10,7 @@ import type { TimeFilterParams } from '@/types/salesman'
 import TimeFilter from './timeFilter.vue'
 import SelectDate from './selectDate.vue'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original))
 
 let params: TimeFilterParams
 let wrapper: VueWrapper

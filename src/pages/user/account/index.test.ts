@@ -4,15 +4,9 @@ import { delayEndpoint, failEndpoint, receivedRequests, signInAs } from '@mock/c
 import { getMall } from '@mock/core'
 import { addApplication, changeBalance } from '@mock/data/funds'
 import { showToast, toast } from '@/platform/ui'
-import { fireHook, openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
+import { fireHook, openPage, settleNavigation, tapText, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original))
 
 const FUNDS = '/pages/user/account/index'
 let opened: OpenedPage
@@ -22,12 +16,7 @@ beforeEach(() => vi.clearAllMocks())
 
 const text = () => opened.page().text()
 const rows = () => opened.page().findAll('.funds-log__row')
-const tap = async (name: string) => {
-  const target = opened.page().findAll('[role="tab"], button').find((b) => b.text() === name)
-  if (!target) throw new Error(`no "${name}" on the page`)
-  await target.trigger('click')
-  await settleNavigation()
-}
+const tap = (name: string) => tapText(opened.page(), name)
 const balance = () => opened.page().find('.funds__balance').text()
 
 /** A member with `count` balance changes and nothing else. */

@@ -6,13 +6,7 @@ import { getMall } from '@mock/core'
 import { showModal, toast } from '@/platform/ui'
 import { fireHook, openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original, { modal: 'confirm' }))
 
 const PRODUCTS = '/pages/user/collectProduct/index'
 const SHOPS = '/pages/user/collectionShop/index'

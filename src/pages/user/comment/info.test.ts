@@ -10,12 +10,7 @@ import { server } from '@/test/setup'
 import VekUpload from '@/components/vek/vek-upload/vek-upload.vue'
 import { openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original))
 vi.mock('@/platform/preview', () => ({ previewImage: vi.fn(), closePreviewImage: vi.fn() }))
 
 const FORM = '/pages/user/comment/info'

@@ -4,12 +4,7 @@ import { failEndpoint, receivedRequests } from '@mock/control'
 import { toast } from '@/platform/ui'
 import { openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original))
 
 const HISTORY = '/pages/user/historyProduct/index'
 let opened: OpenedPage

@@ -9,15 +9,9 @@ import { decodeQueryValue } from '@/platform/pageStack'
 import { previewImage } from '@/platform/preview'
 import { toast } from '@/platform/ui'
 import { downloadToTempFile, saveImageToAlbum } from '@/utils/index'
-import { fireHook, openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
+import { fireHook, openPage, settleNavigation, tapText, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original))
 vi.mock('@/platform/preview', () => ({ previewImage: vi.fn(), closePreviewImage: vi.fn() }))
 vi.mock('@/utils/index', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -35,12 +29,7 @@ usePageTests({ fakeTimers: true })
 beforeEach(() => vi.clearAllMocks())
 
 const page = () => opened.page()
-const tap = async (name: string) => {
-  const target = page().findAll('[role="tab"], [role="link"], button').find((b) => b.text() === name)
-  if (!target) throw new Error(`no "${name}" on the page`)
-  await target.trigger('click')
-  await settleNavigation()
-}
+const tap = (name: string) => tapText(page(), name, '[role="tab"], [role="link"], button')
 const input = (name: string) => page().find(`input[name="${name}"]`)
 const value = (name: string) => (input(name).element as HTMLInputElement).value
 const lastToast = () => vi.mocked(toast).mock.calls.at(-1)?.[0]

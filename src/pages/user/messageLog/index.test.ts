@@ -3,15 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { delayEndpoint, failEndpoint, receivedRequests } from '@mock/control'
 import { inbox } from '@mock/routes/member'
 import { showModal, toast } from '@/platform/ui'
-import { fireHook, openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
+import { fireHook, openPage, settleNavigation, tapText, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original, { modal: 'confirm' }))
 
 const INBOX = '/pages/user/messageLog/index'
 let opened: OpenedPage
@@ -22,10 +16,7 @@ const row = (messageId: number) => page().find(`.message-log__row[data-message-i
 const dots = () => page().findAll('.message-log__dot').length
 const message = (title: string) => inbox().messages.find((m) => m.title === title)!
 const lastQuery = () => receivedRequests('user/message/list').at(-1)!.query
-const tapTab = async (name: string) => {
-  await page().findAll('[role="tab"]').find((t) => t.text() === name)!.trigger('click')
-  await settleNavigation()
-}
+const tapTab = (name: string) => tapText(page(), name, '[role="tab"]')
 
 async function openInbox() {
   opened = await openPage(INBOX, { signedInAs: 'demo', below: ['/pages/user/index'] })

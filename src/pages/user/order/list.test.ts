@@ -77,6 +77,20 @@ describe('order list: the buyer', () => {
     for (const c of cards()) expect(c.findAll('button').map((b) => b.text())).toEqual(['订单详情'])
   })
 
+  it('skips entries that are no records, in the list and in an order’s lines, and draws the rest', async () => {
+    const order = demoOrder(ORDER_SHIPPED)
+    const odd = { ...order, items: [null, ...order.items, 3] }
+    server.use(
+      http.get(/user\/order\/list/, () =>
+        HttpResponse.json({ code: 0, message: '', data: { records: [null, odd, 'x', 7, []], total: 5 } }),
+      ),
+    )
+    await openList()
+    expect(cards()).toHaveLength(1)
+    expect(card(order.orderId).findAll('.order-card__line')).toHaveLength(order.items.length)
+    expect(opened.host.find('.vek-navbar, .vek-layout').exists()).toBe(true)
+  })
+
   it.each([
     ['awaitPay', '待支付', { orderStatus: '0', commentStatus: '-1' }],
     ['awaitShipping', '待发货', { orderStatus: '1', commentStatus: '-1' }],

@@ -13,13 +13,7 @@ import { openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarn
 import RecProduct from '../components/rec-product/index.vue'
 import { emptySignInfo, isDaySigned, mergeSignInfo } from './useSignInfo'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original))
 
 const SIGN = '/pages/user/sign/index'
 let opened: OpenedPage

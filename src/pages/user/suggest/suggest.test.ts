@@ -8,11 +8,7 @@ import { useConfigStore } from '@/store/config'
 import { openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarness'
 import UploadField from '../components/upload/index.vue'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original))
 
 const SUGGEST = '/pages/user/suggest/index'
 const ABOUT = '/pages/user/about/index'

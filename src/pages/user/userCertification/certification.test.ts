@@ -21,12 +21,7 @@ import {
 } from './certificationRules'
 import type { CompanyData } from '@/types/certification'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showToast: vi.fn(),
-  showActionSheet: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original, { actionSheet: true }))
 
 const PAGE = '/pages/user/userCertification/index'
 let opened: OpenedPage

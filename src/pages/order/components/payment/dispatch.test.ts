@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPaymentAdapter, type PaymentAdapter } from '@/platform/payment'
-import { dispatchPayment } from './dispatch'
+import { dispatchPayment, type PaymentHandOff } from './dispatch'
 import type { PayInfo } from '@/types/pay'
 
 const payInfo: PayInfo = {
@@ -18,6 +18,12 @@ const payInfo: PayInfo = {
   url: 'https://pay.example/cashier?no=1',
   codeUrl: 'https://pay.example/code?no=1',
   html: '<form action="https://pay.example/gateway" method="POST"><input type="hidden" name="biz" value="a&quot;b"><input name="sign" value="xyz"></form><script>window.stolen = 1</script>',
+}
+
+/** The payment service's promise of a hand-off to it. */
+function serviceOf(handOff: PaymentHandOff): Promise<void> {
+  if (handOff.kind !== 'service') throw new Error(`no service hand-off: ${handOff.kind}`)
+  return handOff.result
 }
 
 let adapter: PaymentAdapter
@@ -38,7 +44,7 @@ afterEach(() => {
 
 describe('the app build hands payments to the payment service', () => {
   it('"wechat": provider "wxpay" with the order fields renamed, the partner id as text', async () => {
-    await dispatchPayment('wechat', 'app', payInfo)
+    await serviceOf(dispatchPayment('wechat', 'app', payInfo))
     expect(adapter.requestPayment).toHaveBeenCalledWith({
       provider: 'wxpay',
       orderInfo: { appid: 'wxapp', noncestr: 'n1', package: 'Sign=WXPay', partnerid: '1900000109', prepayid: 'wx123', timestamp: 1700000000, sign: 'S' },
@@ -47,19 +53,19 @@ describe('the app build hands payments to the payment service', () => {
 
   it.each(['alipay', 'yunpayWechat'])('"%s": the provider and order info as sent', async (code) => {
     const info = { provider: 'wxpay', orderInfo: { a: 1 } }
-    await dispatchPayment(code, 'app', info)
+    await serviceOf(dispatchPayment(code, 'app', info))
     expect(adapter.requestPayment).toHaveBeenCalledWith(info)
   })
 
   it('passes the service failure on', async () => {
     adapter.requestPayment = vi.fn(() => Promise.reject({ errMsg: 'requestPayment:fail cancel' }))
-    await expect(dispatchPayment('alipay', 'app', payInfo)).rejects.toEqual({ errMsg: 'requestPayment:fail cancel' })
+    await expect(serviceOf(dispatchPayment('alipay', 'app', payInfo))).rejects.toEqual({ errMsg: 'requestPayment:fail cancel' })
   })
 })
 
 describe('the mini program and the web build', () => {
   it.each(['wechat', 'yunpayWechat'])('"%s" in the mini program: its payment call with the time stamp as text', async (code) => {
-    await dispatchPayment(code, 'miniProgram', payInfo)
+    await serviceOf(dispatchPayment(code, 'miniProgram', payInfo))
     expect(adapter.requestMiniProgramPayment).toHaveBeenCalledWith({
       timeStamp: '1700000000',
       nonceStr: 'n1',
@@ -69,10 +75,22 @@ describe('the mini program and the web build', () => {
     })
   })
 
-  it.each(['wechat', 'yunpayWechat'])('"%s" in the web build opens `url` in a new window', (code) => {
-    expect(dispatchPayment(code, 'h5', payInfo)).toBeNull()
+  it.each(['wechat', 'yunpayWechat'])('"%s" in the web build opens `url` in a new window, watched until it closes', async (code) => {
+    vi.useFakeTimers()
+    const opened = { closed: false }
+    vi.mocked(window.open).mockReturnValue(opened as Window)
+    const handOff = dispatchPayment(code, 'h5', payInfo)
+    expect(handOff.kind).toBe('window')
     expect(window.open).toHaveBeenCalledWith(payInfo.url, '_blank')
     expect(adapter.requestPayment).not.toHaveBeenCalled()
+    const closed = vi.fn()
+    void (handOff as { closed: Promise<void> }).closed.then(closed)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(closed).not.toHaveBeenCalled()
+    opened.closed = true
+    await vi.advanceTimersByTimeAsync(500)
+    expect(closed).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
   })
 
   it.each([
@@ -82,7 +100,7 @@ describe('the mini program and the web build', () => {
     ['yunpayAlipay', 'h5', payInfo.codeUrl],
     ['yunpayYunshanfu', 'app', payInfo.codeUrl],
   ])('"%s" (%s) sends the page to its address', (code, client, address) => {
-    expect(dispatchPayment(code, client, payInfo)).toBeNull()
+    expect(dispatchPayment(code, client, payInfo)).toEqual({ kind: 'checks' })
     expect(assign).toHaveBeenCalledWith(address)
   })
 
@@ -91,7 +109,7 @@ describe('the mini program and the web build', () => {
     ['offline', 'app'],
     ['alipay', 'miniProgram'],
   ])('"%s" (%s) does nothing', (code, client) => {
-    expect(dispatchPayment(code, client, payInfo)).toBeNull()
+    expect(dispatchPayment(code, client, payInfo)).toEqual({ kind: 'checks' })
     expect(window.open).not.toHaveBeenCalled()
     expect(assign).not.toHaveBeenCalled()
     expect(adapter.requestPayment).not.toHaveBeenCalled()

@@ -6,17 +6,10 @@ import { funds } from '@mock/data/funds'
 import { $emit, $off, $on } from '@/platform/eventBus'
 import { showModal, showToast, toast } from '@/platform/ui'
 import { checkForm } from '@/utils/formRules'
-import { closePage, openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
+import { closePage, openPage, settleNavigation, tapText, usePageTests, type OpenedPage } from '@/test/pageHarness'
 import { ACCOUNT_FIELDS, accountRules } from './accountRules'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  toast: vi.fn(),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original, { modal: 'spy' }))
 
 const LIST = '/pages/user/account/cardManagement/list'
 const EDIT = '/pages/user/account/cardManagement/edit'
@@ -27,12 +20,7 @@ beforeEach(() => vi.clearAllMocks())
 afterEach(() => $off('refreshData'))
 
 const page = () => opened.page()
-const tap = async (name: string) => {
-  const target = page().findAll('[role="tab"], button').find((b) => b.text() === name)
-  if (!target) throw new Error(`no "${name}" on the page`)
-  await target.trigger('click')
-  await settleNavigation()
-}
+const tap = (name: string) => tapText(page(), name)
 const cards = () => page().findAll('.cards__card').map((c) => c.findAll('.cards__line').map((l) => l.text()))
 const input = (name: string) => page().find(`input[name="${name}"]`)
 const value = (name: string) => (input(name).element as HTMLInputElement).value

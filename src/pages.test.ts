@@ -1,0 +1,11 @@
+// The registry: every one of its routes opens a page of its own, none the placeholder.
+import { describe, expect, it } from 'vitest'
+import { placeholderRoutes, routeList } from './pages'
+
+describe('page registry', () => {
+  it('holds 121 distinct routes, each with its own page file', () => {
+    expect(routeList).toHaveLength(121)
+    expect(new Set(routeList).size).toBe(121)
+    expect(placeholderRoutes()).toEqual([])
+  })
+})
