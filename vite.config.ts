@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, normalizePath } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -66,7 +67,15 @@ export default defineConfig(({ mode }) => {
     },
     css: { postcss: { plugins: [rpxPlugin()] } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
-    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    preview: {
+      host: '127.0.0.1',
+      port: 4173,
+      strictPort: true,
+      // The benchmarks serve the build over TLS (and so HTTP/2), as the mall is served.
+      https: process.env.PREVIEW_TLS_KEY
+        ? { key: readFileSync(process.env.PREVIEW_TLS_KEY), cert: readFileSync(String(process.env.PREVIEW_TLS_CERT)) }
+        : undefined,
+    },
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 600,

@@ -8,7 +8,7 @@
 //   --speed <px/s>    scrolling speed (2500)
 // CHROMIUM_PATH names the browser.
 import { chromium } from '@playwright/test'
-import { buildUnlessAsked, findChromium, ms, startPreview } from './benchServer.mjs'
+import { PREVIEW_BROWSER_FLAGS, buildUnlessAsked, findChromium, ms, startPreview } from './benchServer.mjs'
 
 const TARGETS = { p95Frame: 50, longestTask: 200, placePage: 300, nodesPerCard: 15 }
 /** The home strip's category without products of its own: the feed gets only the generated ones. */
@@ -97,7 +97,7 @@ async function main() {
   const speed = option('--speed', 2500)
   buildUnlessAsked()
   const preview = await startPreview()
-  const browser = await chromium.launch({ executablePath: chromePath, args: ['--no-sandbox', '--disable-dev-shm-usage'] })
+  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-dev-shm-usage', ...PREVIEW_BROWSER_FLAGS] })
   const misses = []
   try {
     await preview.control('reset')

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
-// Builds for production, serves the build with the fake mall on 127.0.0.1 and runs Lighthouse in mobile mode with
-// Debian's Chromium on the pages shoppers open first: the home page with its decorated content (the opening advert
-// switched off), the home page with the opening advert, a product page and the category tab page. Prints each
-// page's figures beside its targets and the entry-page sizes, and exits with 1 when a run misses a target.
+// Builds for production, serves the build with the fake mall on 127.0.0.1 over TLS and HTTP/2 (as the mall is served)
+// and runs Lighthouse in mobile mode with Debian's Chromium on the pages shoppers open first: the home page with its
+// decorated content (the opening advert switched off), the home page with the opening advert, a product page and the
+// category tab page. Prints each page's figures beside its targets and the entry-page sizes, and exits with 1 when a
+// run misses a target.
 //   --no-build        measure the dist/ already there
 //   --runs <n>        runs per page (1); every run must meet the targets
 //   --page <names>    only these pages, comma-separated: home, advert, product, category
@@ -13,7 +14,7 @@ import { join } from 'node:path'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import { sizeReport } from './size.mjs'
-import { DIST, buildUnlessAsked, findChromium, kB, ms, startPreview } from './benchServer.mjs'
+import { DIST, PREVIEW_BROWSER_FLAGS, buildUnlessAsked, findChromium, kB, ms, startPreview } from './benchServer.mjs'
 
 const TARGETS = { score: 0.95, lcp: 2500, cls: 0.02, tbt: 150, entryJsGzip: 120_000 }
 
@@ -76,7 +77,15 @@ async function main() {
   try {
     chrome = await chromeLauncher.launch({
       chromePath,
-      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
+      chromeFlags: [
+        '--headless=new',
+        '--disable-gpu',
+        '--disable-dev-shm-usage',
+        '--no-first-run',
+        ...PREVIEW_BROWSER_FLAGS,
+        // Chromium will not start as root without it.
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
     })
     for (const page of pages) {
       console.log(`\nLighthouse, mobile: ${page.title} (${page.path})`)

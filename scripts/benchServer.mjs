@@ -1,7 +1,8 @@
 // What the size report and the two benchmarks share: Debian's Chromium, a production build, the preview server
 // with the fake mall on a free port of 127.0.0.1, and the fake mall's controls.
 import { execFileSync, spawn, spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { createServer } from 'node:net'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -63,15 +64,44 @@ async function waitFor(url, timeoutMs = 60_000) {
   throw new Error(`the preview server did not answer at ${url}`)
 }
 
-/** The preview server of dist/ with the fake mall: its origin, `control(name, body)` and `stop()`. */
-export async function startPreview() {
+/**
+ * A certificate for 127.0.0.1 made for this run, so the build is served over TLS and HTTP/2 as the mall is
+ * (over plain HTTP/1.1 the browser opens six connections and queues the rest); null without openssl.
+ */
+function localCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'))
+  const key = join(dir, 'key.pem')
+  const cert = join(dir, 'cert.pem')
+  const made = spawnSync(
+    'openssl',
+    ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'],
+    { stdio: 'ignore' },
+  )
+  return made.status === 0 ? { key, cert } : null
+}
+
+/** Flags for a browser visiting the preview server: its certificate is this run's own. */
+export const PREVIEW_BROWSER_FLAGS = ['--ignore-certificate-errors']
+
+/**
+ * The preview server of dist/ with the fake mall: its origin, `control(name, body)` and `stop()`. Served over
+ * TLS unless `tls: false` or openssl is missing.
+ */
+export async function startPreview({ tls = true } = {}) {
   const port = await freePort()
-  const origin = `http://127.0.0.1:${port}`
+  const certificate = tls ? localCertificate() : null
+  const origin = `${certificate ? 'https' : 'http'}://127.0.0.1:${port}`
+  // The checks below reach a server whose certificate this run made itself.
+  if (certificate) process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0'
   const preview = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
-    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...process.env },
+    env: {
+      VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+      ...process.env,
+      ...(certificate ? { PREVIEW_TLS_KEY: certificate.key, PREVIEW_TLS_CERT: certificate.cert } : {}),
+    },
   })
   const stop = () => {
     try {
