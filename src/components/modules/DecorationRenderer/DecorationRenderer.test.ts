@@ -1,9 +1,9 @@
 // The renderer: drawing by type, hidden and unknown modules, the title bar, and the category mode.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import DecorationRenderer from './DecorationRenderer.vue'
-import { MODULE_TYPES, hasWidget } from '../registry'
+import { MODULE_TYPES, hasWidget, loadModuleWidgets } from '../registry'
 import { HOME_DECORATION, SHOWCASE_DECORATION, seedDecorations } from '@mock/data/decorations'
 import { delayEndpoint } from '@mock/control'
 import type { DecorationModule } from '@/types/decorate'
@@ -142,5 +142,35 @@ describe('drawing without pushing', () => {
     const w = await render([productModule, notice(3, '下')], 2)
     expect(veiled(w)).toEqual([false, true])
     await vi.waitFor(() => expect(veiled(w)).toEqual([false, false]), { timeout: 3000 })
+  })
+})
+
+describe('building as the page nears', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('stops building while the end of what is built is more than a screen away, and goes on as it nears', async () => {
+    const edges: IntersectionObserverCallback[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+          if (options?.rootMargin === '0px 0px 100% 0px') edges.push(callback)
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    )
+    const report = (near: boolean) => edges[0]([{ isIntersecting: near } as IntersectionObserverEntry], {} as IntersectionObserver)
+    const modules = Array.from({ length: 6 }, (_, i) => notice(i + 1, `第${i + 1}条`))
+    // The widgets are in, so nothing but the edge holds the building back.
+    await loadModuleWidgets(['notice'])
+    const w = mount(DecorationRenderer, { props: { modules } })
+    report(false)
+    await new Promise((r) => setTimeout(r, 300))
+    expect(w.findAll('.module-box').length).toBeLessThanOrEqual(1)
+    report(true)
+    await vi.waitFor(() => expect(w.findAll('.module-box')).toHaveLength(6))
+    expect(texts(w, '.notice__text')).toEqual(modules.map((m) => String(m.module!.text)))
   })
 })
