@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, normalizePath } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -7,6 +8,7 @@ import { fakeMallPlugin } from './mock/vitePlugin'
 import { rpxPlugin } from './scripts/postcss-rpx'
 import { appStaticPlugin } from './scripts/app-static'
 import { iconFontFilePlugin } from './scripts/icon-font-file'
+import { routePreloadPlugin } from './scripts/route-preload'
 
 const SRC = normalizePath(fileURLToPath(new URL('./src/', import.meta.url)))
 
@@ -38,6 +40,12 @@ const DECORATE_FOLDERS = inFolders(
   'components/modules/decorateStyle',
   'pages/index/api',
 )
+// The decoration modules' widgets: a decorated page draws a dozen of them at once, so they come as one chunk.
+const MODULE_FOLDERS = (id: string) => id.startsWith(`${SRC}components/modules/`) && !DECORATE_FOLDERS(id) && !id.startsWith(`${SRC}components/modules/vek-swiper/`)
+
+// The pages shoppers open from outside the app (the address typed, a shared link, an advert): the built index.html
+// fetches their chunks as soon as it loads.
+const LANDING_ROUTES = ['pages/index/index', 'pages/productCate/index', 'pages/product/index', 'pages/customPage/index']
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -49,6 +57,7 @@ export default defineConfig(({ mode }) => {
       fakeMallPlugin(),
       appStaticPlugin(),
       iconFontFilePlugin(),
+      routePreloadPlugin({ routes: LANDING_ROUTES, entryRoute: 'pages/index/index', srcDir: SRC }),
     ],
     resolve: {
       alias: {
@@ -58,7 +67,15 @@ export default defineConfig(({ mode }) => {
     },
     css: { postcss: { plugins: [rpxPlugin()] } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
-    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    preview: {
+      host: '127.0.0.1',
+      port: 4173,
+      strictPort: true,
+      // The benchmarks serve the build over TLS (and so HTTP/2), as the mall is served.
+      https: process.env.PREVIEW_TLS_KEY
+        ? { key: readFileSync(process.env.PREVIEW_TLS_KEY), cert: readFileSync(String(process.env.PREVIEW_TLS_CERT)) }
+        : undefined,
+    },
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
@@ -67,7 +84,7 @@ export default defineConfig(({ mode }) => {
           // Every page opens inside the same frame, and the decorated pages share one renderer: each loads as one
           // chunk instead of a dozen small ones, so the first page waits for fewer requests on a slow network.
           // The frame's group takes the start-up code it depends on along, so it loads with the entry page.
-          codeSplitting: { groups: [{ name: 'frame', test: FRAME_FOLDERS }, { name: 'decorate', test: DECORATE_FOLDERS }] },
+          codeSplitting: { groups: [{ name: 'frame', test: FRAME_FOLDERS }, { name: 'decorate', test: DECORATE_FOLDERS }, { name: 'modules', test: MODULE_FOLDERS, includeDependenciesRecursively: false }] },
         },
       },
     },

@@ -42,11 +42,23 @@ async function openShowcase(page: Page) {
   return page.locator('.page-shell[data-route="pages/customPage/index"]')
 }
 
+/** Scrolls down a screen at a time until `target` is on the page: modules far below are built as the page nears them. */
+async function scrollTo(page: Page, target: ReturnType<Page['locator']>) {
+  for (let i = 0; i < 60 && !(await target.count()); i++) {
+    await page.evaluate(() => window.scrollBy(0, window.innerHeight))
+    await page.waitForTimeout(150)
+  }
+}
+
 test('a custom page draws every module type with the fake mall\'s data, and looks finished scrolled through', async ({ page, shot }) => {
   const custom = await openShowcase(page)
   await expect(custom.locator('.banner')).toBeVisible()
+  // Only what is near the screen is built at first.
+  await page.waitForTimeout(500)
+  expect(await custom.locator('.module-box').count()).toBeLessThan(MODULES.length)
   for (const [type, selector, filled] of MODULES) {
     const module = custom.locator(selector).first()
+    await scrollTo(page, module)
     await expect(module, type).toBeAttached()
     if (filled) await expect(module.locator(filled).first(), `${type} shows its data`).toBeAttached()
   }
@@ -79,6 +91,7 @@ test('a shopper taps a picture, a coupon, a seckill offer and a menu entry and l
     ['a picture', custom.locator('.image-ad__item').first(), 'pages/search/result', /categoryId=101$/],
   ]
   for (const [what, target, route, url] of taps) {
+    await scrollTo(page, target)
     await target.scrollIntoViewIfNeeded()
     await target.click()
     await expectRoute(page, route)

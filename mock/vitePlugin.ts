@@ -1,5 +1,6 @@
 // The fake mall inside the dev and preview servers. Only vite.config.ts imports this; the app never does.
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import http2 from 'node:http2'
 import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 import { handleMallRequest } from './core/handle'
@@ -21,12 +22,15 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 async function toFetchRequest(req: IncomingMessage): Promise<Request> {
   const headers = new Headers()
   for (const [key, value] of Object.entries(req.headers)) {
-    if (value === undefined || HOP_BY_HOP.has(key)) continue
+    // HTTP/2's pseudo-headers (":method", ":path" ...) are no header names.
+    if (value === undefined || HOP_BY_HOP.has(key) || key.startsWith(':')) continue
     headers.set(key, Array.isArray(value) ? value.join(', ') : value)
   }
   const method = (req.method ?? 'GET').toUpperCase()
   const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req)
-  const url = `http://${req.headers.host ?? '127.0.0.1'}${req.url ?? '/'}`
+  const host = req.headers.host ?? req.headers[':authority'] ?? '127.0.0.1'
+  const scheme = (req.socket as { encrypted?: boolean }).encrypted ? 'https' : 'http'
+  const url = `${scheme}://${String(host)}${req.url ?? '/'}`
   return new Request(url, { method, headers, body: body && body.length ? new Uint8Array(body) : undefined })
 }
 
@@ -57,8 +61,11 @@ export function createMallMiddleware() {
       const outcome = await handleMallRequest(await toFetchRequest(req))
       if (!outcome) return next()
       if ('networkError' in outcome) {
-        // A dropped connection: the browser's fetch fails without any reply.
-        req.socket.destroy()
+        // A dropped connection: the browser's fetch fails without any reply. Over HTTP/2 only this stream is
+        // reset, not the connection every other request shares.
+        const stream = (res as ServerResponse & { stream?: { close(code: number): void } }).stream
+        if (stream) stream.close(http2.constants.NGHTTP2_INTERNAL_ERROR)
+        else req.socket.destroy()
         return
       }
       res.statusCode = outcome.status

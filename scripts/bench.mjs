@@ -1,144 +1,126 @@
 #!/usr/bin/env node
-// Builds for production, serves the build with the fake mall on 127.0.0.1, runs Lighthouse in mobile mode on the
-// home page with Debian's Chromium, and prints the figures with the entry-page sizes.
-// `--no-build` measures the dist/ already there, `--report <file>` keeps Lighthouse's whole report; CHROMIUM_PATH names the browser.
-import { spawn, spawnSync, execFileSync } from 'node:child_process'
-import { existsSync, writeFileSync } from 'node:fs'
-import { createServer } from 'node:net'
-import { dirname, join, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
+// Builds for production, serves the build with the fake mall on 127.0.0.1 over TLS and HTTP/2 (as the mall is served)
+// and runs Lighthouse in mobile mode with Debian's Chromium on the pages shoppers open first: the home page with its
+// decorated content (the opening advert switched off), the home page with the opening advert, a product page and the
+// category tab page. Prints each page's figures beside its targets and the entry-page sizes, and exits with 1 when a
+// run misses a target.
+//   --no-build        measure the dist/ already there
+//   --runs <n>        runs per page (1); every run must meet the targets
+//   --page <names>    only these pages, comma-separated: home, advert, product, category
+//   --report <dir>    keep each run's whole Lighthouse report there
+// CHROMIUM_PATH names the browser.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import { sizeReport } from './size.mjs'
+import { DIST, PREVIEW_BROWSER_FLAGS, buildUnlessAsked, findChromium, kB, ms, startPreview } from './benchServer.mjs'
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-const TARGETS = { score: 0.95, cls: 0.02, entryJsGzip: 120_000 }
+const TARGETS = { score: 0.95, lcp: 2500, cls: 0.02, tbt: 150, entryJsGzip: 120_000 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not on PATH
-    }
+/** The pages measured, each with what the fake mall is told before the run (after a reset). */
+const PAGES = [
+  { name: 'home', title: 'home page, advert off', path: '/', setup: (control) => control('decorate/advert', { state: 0 }) },
+  { name: 'advert', title: 'home page with the opening advert', path: '/' },
+  { name: 'product', title: 'product page', path: '/pages/product/index?id=1001' },
+  { name: 'category', title: 'category tab page', path: '/pages/productCate/index' },
+]
+
+function option(name) {
+  const at = process.argv.indexOf(name)
+  return at !== -1 ? process.argv[at + 1] : undefined
+}
+
+function misses(figures) {
+  const out = []
+  if (figures.score < TARGETS.score) out.push('score')
+  if (figures.lcp > TARGETS.lcp) out.push('LCP')
+  if (figures.tbt > TARGETS.tbt) out.push('TBT')
+  if (figures.cls > TARGETS.cls) out.push('CLS')
+  return out
+}
+
+function figuresOf(lhr) {
+  const { categories, audits } = lhr
+  return {
+    score: categories.performance.score ?? 0,
+    fcp: audits['first-contentful-paint'].numericValue,
+    lcp: audits['largest-contentful-paint'].numericValue,
+    tbt: audits['total-blocking-time'].numericValue,
+    cls: audits['cumulative-layout-shift'].numericValue,
+    bytes: audits['total-byte-weight'].numericValue,
   }
-  return null
 }
 
-function freePort() {
-  return new Promise((resolvePort, reject) => {
-    const server = createServer()
-    server.once('error', reject)
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address()
-      server.close(() => resolvePort(port))
-    })
-  })
-}
-
-async function waitFor(url, timeoutMs = 60_000) {
-  const until = Date.now() + timeoutMs
-  while (Date.now() < until) {
-    try {
-      const res = await fetch(url)
-      if (res.ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 300))
-  }
-  throw new Error(`the preview server did not answer at ${url}`)
-}
-
-const kB = (n) => `${(n / 1000).toFixed(1)} kB`
-const ms = (n) => `${Math.round(n)} ms`
+const row = (cells) => console.log('  ' + cells.map((c, i) => (i === 0 ? c.padEnd(10) : c.padStart(10))).join(''))
 
 async function main() {
   const chromePath = findChromium()
   if (!chromePath) {
-    console.error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH.')
+    console.error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.")
     process.exit(1)
   }
-  if (!process.argv.includes('--no-build')) {
-    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' })
-    if (build.status !== 0) process.exit(build.status ?? 1)
-  }
-  const dist = join(ROOT, 'dist')
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.error('No dist/index.html: the build did not run.')
+  const runs = Math.max(1, Number(option('--runs')) || 1)
+  const only = option('--page')?.split(',').map((s) => s.trim())
+  const pages = only ? PAGES.filter((p) => only.includes(p.name)) : PAGES
+  if (!pages.length) {
+    console.error(`No such page; the pages are ${PAGES.map((p) => p.name).join(', ')}.`)
     process.exit(1)
   }
+  const reportDir = option('--report')
+  if (reportDir) mkdirSync(reportDir, { recursive: true })
 
-  const port = await freePort()
-  const origin = `http://127.0.0.1:${port}`
-  const preview = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  })
-  const stopPreview = () => {
-    try {
-      process.kill(-preview.pid, 'SIGTERM')
-    } catch {
-      // already gone
-    }
-  }
-  process.on('exit', stopPreview)
-
+  buildUnlessAsked()
+  const preview = await startPreview()
   let chrome
+  const missed = []
   try {
-    await waitFor(`${origin}/`)
-    if (process.env.BENCH_MALL) {
-      // For comparisons: a fake-mall control call before the run, e.g. BENCH_MALL='decorate/advert {"state":0}'.
-      const [name, body = '{}'] = process.env.BENCH_MALL.split(/ (.*)/s)
-      await fetch(`${origin}/__mock/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body })
-    }
     chrome = await chromeLauncher.launch({
       chromePath,
-      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
+      chromeFlags: [
+        '--headless=new',
+        '--disable-gpu',
+        '--disable-dev-shm-usage',
+        '--no-first-run',
+        ...PREVIEW_BROWSER_FLAGS,
+        // Chromium will not start as root without it.
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
     })
-    const result = await lighthouse(
-      `${origin}/`,
-      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
-      // Lighthouse's default run is the mobile one: phone screen, simulated slow 4G and a slowed CPU.
-      { extends: 'lighthouse:default', settings: { formFactor: 'mobile' } },
-    )
-    const reportAt = process.argv.indexOf('--report')
-    if (reportAt !== -1 && process.argv[reportAt + 1]) writeFileSync(process.argv[reportAt + 1], JSON.stringify(result.lhr, null, 1))
-    const { categories, audits } = result.lhr
-    const figures = {
-      score: categories.performance.score,
-      fcp: audits['first-contentful-paint'].numericValue,
-      lcp: audits['largest-contentful-paint'].numericValue,
-      tbt: audits['total-blocking-time'].numericValue,
-      cls: audits['cumulative-layout-shift'].numericValue,
-      bytes: audits['total-byte-weight'].numericValue,
+    for (const page of pages) {
+      console.log(`\nLighthouse, mobile: ${page.title} (${page.path})`)
+      row(['run', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'bytes', ''])
+      for (let run = 1; run <= runs; run++) {
+        await preview.control('reset')
+        await page.setup?.(preview.control)
+        const result = await lighthouse(
+          `${preview.origin}${page.path}`,
+          { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+          // Lighthouse's default run is the mobile one: phone screen, simulated slow 4G and a slowed CPU.
+          { extends: 'lighthouse:default', settings: { formFactor: 'mobile' } },
+        )
+        if (reportDir) writeFileSync(join(reportDir, `${page.name}-${run}.json`), JSON.stringify(result.lhr, null, 1))
+        const f = figuresOf(result.lhr)
+        const off = misses(f)
+        if (off.length) missed.push(`${page.name} run ${run}: ${off.join(', ')}`)
+        row([String(run), f.score.toFixed(2), ms(f.fcp), ms(f.lcp), ms(f.tbt), f.cls.toFixed(3), kB(f.bytes), off.length ? `  missed: ${off.join(', ')}` : ''])
+      }
     }
-    const size = sizeReport(dist)
+    console.log(`\nTargets per run: score >= ${TARGETS.score}, LCP <= ${ms(TARGETS.lcp)}, TBT <= ${ms(TARGETS.tbt)}, CLS <= ${TARGETS.cls}`)
 
-    console.log(`\nLighthouse ${result.lhr.lighthouseVersion}, mobile, home page ${origin}/`)
-    console.log(`  performance score        ${figures.score.toFixed(2)}   (target >= ${TARGETS.score})`)
-    console.log(`  first contentful paint   ${ms(figures.fcp)}`)
-    console.log(`  largest contentful paint ${ms(figures.lcp)}`)
-    console.log(`  total blocking time      ${ms(figures.tbt)}`)
-    console.log(`  cumulative layout shift  ${figures.cls.toFixed(3)}   (target <= ${TARGETS.cls})`)
-    console.log(`  transferred              ${kB(figures.bytes)}`)
+    const size = sizeReport(DIST)
     console.log('\nSizes (npm run size):')
     console.log(`  entry page JavaScript    ${kB(size.entryJs.raw)}, ${kB(size.entryJs.gzip)} gzip   (target <= ${kB(TARGETS.entryJsGzip)} gzip)`)
     console.log(`  entry page CSS           ${kB(size.entryCss.raw)}, ${kB(size.entryCss.gzip)} gzip`)
     console.log(`  whole build              ${size.build.total.files} files, ${kB(size.build.total.raw)}, ${kB(size.build.total.gzip)} gzip`)
     console.log(`  JavaScript chunks        ${size.build.JavaScript.files}`)
-    const misses = []
-    if (figures.score < TARGETS.score) misses.push('performance score')
-    if (figures.cls > TARGETS.cls) misses.push('layout shift')
-    if (size.entryJs.gzip > TARGETS.entryJsGzip) misses.push('entry JavaScript')
-    console.log(misses.length ? `\nMissed targets: ${misses.join(', ')}\n` : '\nAll targets met.\n')
+    if (size.entryJs.gzip > TARGETS.entryJsGzip) missed.push('entry JavaScript size')
   } finally {
     if (chrome) await chrome.kill()
-    stopPreview()
+    preview.stop()
   }
+  console.log(missed.length ? `\nMissed targets:\n  ${missed.join('\n  ')}\n` : '\nAll targets met.\n')
+  if (missed.length) process.exitCode = 1
 }
 
 main().catch((err) => {

@@ -1,13 +1,11 @@
 #!/usr/bin/env node
 // Builds the site and prints the gzip size of what the entry page loads before any lazy page,
 // and of the whole build. `node scripts/size.mjs --no-build` measures the dist/ already there.
-import { spawnSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+import { DIST, buildUnlessAsked } from './benchServer.mjs'
 
 /** Every file under `dir`, as paths relative to it with "/" separators. */
 export function listFiles(dir) {
@@ -139,20 +137,8 @@ function printReport(report) {
 }
 
 function main() {
-  const dist = join(ROOT, 'dist')
-  if (!process.argv.includes('--no-build')) {
-    const res = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...process.env },
-    })
-    if (res.status !== 0) process.exit(res.status ?? 1)
-  }
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.error('No dist/index.html: run `npm run build` first.')
-    process.exit(1)
-  }
-  printReport(sizeReport(dist))
+  buildUnlessAsked()
+  printReport(sizeReport(DIST))
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main()

@@ -135,3 +135,38 @@ export function toListItem(product: MallProduct) {
   const { channels: _channels, ...item } = product
   return structuredClone(item)
 }
+
+// A long shelf for load tests and the feed's browser test (the control "product/bulk"), not part of the seeds:
+// names of one or two lines, prices, stock and shops vary from product to product.
+const BULK_ORIGINS = ['恩施', '宜昌', '十堰', '神农架', '鹤峰', '利川', '建始', '巴东']
+const BULK_GOODS = ['富硒绿茶', '高山土豆', '林下土鸡蛋', '手工挂面', '野生猕猴桃', '农家腊肉', '富硒大米', '老树红茶', '山核桃', '蜂蜜']
+const BULK_SPECS = ['', ' 500g', ' 家庭装 2.5kg', ' 礼盒装 送长辈 年货精选 6 件套', ' 现摘现发 坏果包赔', ' 整箱']
+
+export function bulkProducts(firstId: number, count: number, categoryId: number): MallProduct[] {
+  const shops = seedShops()
+  return Array.from({ length: count }, (_, i) => {
+    const productId = firstId + i
+    const shop = shops[i % shops.length]
+    const price = 9.9 + ((i * 37) % 300)
+    return {
+      productId,
+      productName: `${BULK_ORIGINS[i % BULK_ORIGINS.length]}${BULK_GOODS[(i * 3) % BULK_GOODS.length]}${BULK_SPECS[(i * 7) % BULK_SPECS.length]} ${i + 1}号`,
+      productBrief: '产地直发',
+      categoryId,
+      shopId: shop.shopId,
+      shop: { shopId: shop.shopId, shopTitle: shop.shopTitle },
+      picUrl: `goods/${productId}.svg`,
+      picThumb: `goods/${productId}.svg?w=300`,
+      productPrice: money(price),
+      marketPrice: money(price * 1.3),
+      price: money(price),
+      productStock: i % 17 === 5 ? 0 : 50 + (i % 200),
+      productStatus: 1,
+      points: 0,
+      sales: (i * 53) % 5000,
+      isSeckill: 0,
+      seckillStock: 0,
+      channels: [1],
+    }
+  })
+}

@@ -1,7 +1,7 @@
 // Product lists: filters by category (with its children), ids, keyword, shop and channel;
 // product details, the price and stock of a chosen sku, points exchanges and purchase applications.
-import { defineSlice, fail, get, getMall, ok, page, post, requireUser, MallError, type MallProduct, type MallRoute } from '../core'
-import { toListItem } from '../data/products'
+import { control, defineSlice, fail, get, getMall, nextId, ok, page, post, requireUser, MallError, type ControlRoute, type MallProduct, type MallRoute } from '../core'
+import { bulkProducts, toListItem } from '../data/products'
 import { productGroupIds } from '../data/productGroups'
 import {
   availabilityOf,
@@ -195,5 +195,19 @@ export const routes: MallRoute[] = [
       createdAt: Date.now(),
     })
     return ok(null)
+  }),
+]
+
+export const controls: ControlRoute[] = [
+  // Adds {count} generated products (1 to 5000, with pictures) to an existing category: {categoryId, count}.
+  control('POST', 'product/bulk', ({ body }) => {
+    const mall = getMall()
+    const categoryId = Number(body?.categoryId)
+    if (!mall.categories.some((c) => c.categoryId === categoryId)) throw new Error('categoryId names no category')
+    const count = Number(body?.count)
+    if (!Number.isInteger(count) || count < 1 || count > 5000) throw new Error('count must be 1 to 5000')
+    const added = bulkProducts(nextId(mall.products, 'productId', 50001), count, categoryId)
+    mall.products.push(...added)
+    return { first: added[0].productId, last: added[added.length - 1].productId }
   }),
 ]

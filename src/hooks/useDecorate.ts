@@ -12,6 +12,7 @@ import {
   type Ref,
 } from 'vue'
 import { loadImageInfo, queryRect, toStorageUrl } from '@/utils/index'
+import { holdWhile, useLayoutHold } from './useLayoutHold'
 import {
   animationStyle,
   transitionDurationStyle,
@@ -98,7 +99,9 @@ export function useDecorateImageHeight(src: MaybeRefOrGetter<string | undefined>
     await getHeght(selector)
   }
 
-  if (auto) onMounted(() => void updateImgInfo())
+  // The height waits on the picture's proportions: inside a decorated page the modules below wait with it.
+  const hold = useLayoutHold()
+  if (auto) onMounted(() => void holdWhile(hold, updateImgInfo()))
 
   return { height, imgratio, updateImgInfo, getHeght, getImgratio }
 }

@@ -52,7 +52,22 @@ export function readSafeAreaInsets(): SafeAreaInsets {
   }
 }
 
+// Measured once and again after each resize: the measuring makes the browser lay the page out at once, and pages
+// ask for it while they are being built.
+let known: WindowInfo | null = null
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => (known = null))
+  window.addEventListener('orientationchange', () => (known = null))
+}
+
 export function getWindowInfo(): WindowInfo {
+  // Before the page has a body the insets cannot be read yet, so nothing is kept.
+  const info = known ?? measureWindow()
+  if (typeof document !== 'undefined' && document.body) known = info
+  return { ...info, safeArea: { ...info.safeArea }, safeAreaInsets: { ...info.safeAreaInsets } }
+}
+
+function measureWindow(): WindowInfo {
   const insets = readSafeAreaInsets()
   const width = appColumnWidth()
   const height = window.innerHeight || 0

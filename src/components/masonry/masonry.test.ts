@@ -12,12 +12,11 @@ beforeEach(() => {
   useTestPageStack()
 })
 
-// A column is as tall as the cards in it say (happy-dom lays nothing out).
+// A card is as tall as it says, a column as its cards (happy-dom lays nothing out).
 function measureCardsByHeight() {
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    const height = this.classList.contains('masonry__column')
-      ? Array.from(this.querySelectorAll('[data-h]')).reduce((sum, el) => sum + Number(el.getAttribute('data-h')), 0)
-      : 0
+    const cards = this.hasAttribute('data-h') ? [this] : Array.from(this.querySelectorAll('[data-h]'))
+    const height = cards.reduce((sum, el) => sum + Number(el.getAttribute('data-h')), 0)
     return { x: 0, y: 0, top: 0, left: 0, right: 0, bottom: height, width: 100, height, toJSON: () => ({}) } as DOMRect
   })
 }
@@ -46,6 +45,23 @@ describe('masonry placement', () => {
     const w = mountList([product(1), product(2), product(3)])
     await untilPlaced(w, 3)
     expect([column(w, 0), column(w, 1)]).toEqual([[1, 3], [2]])
+  })
+
+  it('places a page of cards of any height in one pass, each under the column shorter by measured height', async () => {
+    measureCardsByHeight()
+    const heights = [300, 100, 100, 100, 50, 260, 80, 120, 90, 200, 40, 310, 150, 70, 220, 130, 60, 180, 110, 240]
+    const started = performance.now()
+    const w = mountList(heights.map((h, i) => product(i + 1, h)))
+    await untilPlaced(w, 20)
+    expect(performance.now() - started).toBeLessThan(500)
+    const expected: [number[], number[]] = [[], []]
+    const sums = [0, 0]
+    heights.forEach((h, i) => {
+      const side = sums[1] < sums[0] ? 1 : 0
+      sums[side] += h
+      expected[side].push(i + 1)
+    })
+    expect([column(w, 0), column(w, 1)]).toEqual(expected)
   })
 
   it('places only the appended cards, from the measured column heights, in order', async () => {
@@ -113,7 +129,7 @@ describe('masonry taps', () => {
     const w = mount(Masonry, { props: { commodityList: [product(1001), product(1002)] } })
     await vi.waitFor(() => expect(w.findAll('.product-item')).toHaveLength(2))
     const buy = (i: number) => w.findAll('[data-test="buy"]')[i]
-    const spinners = () => w.findAll('[data-test="buy"]').map((b) => b.find('.van-loading').exists())
+    const spinners = () => w.findAll('[data-test="buy"]').map((b) => b.classes('van-loading'))
     await buy(0).trigger('click')
     expect(spinners()).toEqual([true, false])
     await buy(0).trigger('click')

@@ -1,5 +1,6 @@
 // Products the back office picked by id ({productId} entries), fetched in one list request.
 import { getProductList } from '@/mainApi/common'
+import { holdFirstLoad } from '@/hooks/useLayoutHold'
 import type { ProductListItem } from '@/types/product'
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
@@ -28,15 +29,15 @@ export function recordsOf(reply: unknown): ProductListItem[] {
   return Array.isArray(records) ? (records.filter(isRecord) as ProductListItem[]) : []
 }
 
+// A module's first load (made while it is set up) holds the modules below it until its products are drawn.
+
 /** The picked products in the order of the reply; none, and no request, for an empty pick. */
-export async function fetchPicked(entries: unknown): Promise<ProductListItem[]> {
-  const query = pickedQuery(entries)
-  if (!query) return []
-  return recordsOf(await getProductList<ProductListItem>(query))
+export function fetchPicked(entries: unknown): Promise<ProductListItem[]> {
+  return fetchProducts(pickedQuery(entries))
 }
 
 /** Products by any list query; none, and no request, without a query. */
-export async function fetchProducts(query: Record<string, unknown> | null): Promise<ProductListItem[]> {
-  if (!query) return []
-  return recordsOf(await getProductList<ProductListItem>(query))
+export function fetchProducts(query: Record<string, unknown> | null): Promise<ProductListItem[]> {
+  if (!query) return Promise.resolve([])
+  return holdFirstLoad(getProductList<ProductListItem>(query).then(recordsOf))
 }

@@ -73,6 +73,11 @@ export function widgetsLoaded(types: string[]): boolean {
   return types.every(widgetSettled)
 }
 
+/** Starts loading every widget (they come as one chunk), so a page that fetches its modules has them by then. */
+export function preloadModuleWidgets(): void {
+  void loadModuleWidgets([...MODULE_TYPES])
+}
+
 /** Loads the widgets of the given types, all at once. */
 export async function loadModuleWidgets(types: string[]): Promise<void> {
   const wanted = [...new Set(types)].filter((type) => loaders.has(type) && !resolved.has(type))

@@ -30,12 +30,11 @@ const barButtons = (root: ReturnType<Awaited<ReturnType<typeof openPage>>['page'
 describe('opening the page', () => {
   it('shows the failed-load state with the recommendations when neither id nor scene is given', async () => {
     const { page } = await openPage('/pages/product/index')
-    await settle()
+    await vi.waitFor(() => expect(page().text()).toContain('页面失效'))
     expect(detailCalls()).toHaveLength(0)
-    expect(page().text()).toContain('页面失效')
     expect(page().text()).toContain('进店逛逛')
     expect(page().find('.vek-loadingpage').exists() && page().find('.vek-loadingpage').isVisible()).toBe(false)
-    expect(receivedRequests('common/recommend/getProductIds')).toHaveLength(1)
+    await vi.waitFor(() => expect(receivedRequests('common/recommend/getProductIds')).toHaveLength(1))
   })
 
   it('loads only the scene\'s product when both a scene and an id are given, and asks for its detail once', async () => {

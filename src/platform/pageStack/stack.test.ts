@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import {
@@ -13,6 +13,7 @@ import {
   onShow,
   onUnload,
   onReady,
+  onReachBottom,
   reLaunch,
   redirectTo,
   resetPageStack,
@@ -182,5 +183,61 @@ describe('page stack', () => {
     window.history.back()
     await vi.waitFor(() => expect(stackRoutes()).toEqual(['pages/index/index', 'pages/a/index']))
     expect(events).toContain('b:unload')
+  })
+})
+
+describe('reaching the bottom', () => {
+  /** The end marks' observers, in the order the shells were built, reporting by hand. */
+  function stubEndMarks() {
+    const marks: IntersectionObserverCallback[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          marks.push(callback)
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    )
+    return (at: number, near: boolean) => marks[at]([{ isIntersecting: near } as IntersectionObserverEntry], {} as IntersectionObserver)
+  }
+
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('counts once per arrival brought by a scroll, from the top page\'s end mark, without measuring the page', async () => {
+    const report = stubEndMarks()
+    let reached = 0
+    const original = comps['pages/a/index']
+    onTestFinished(() => void (comps['pages/a/index'] = original))
+    comps['pages/a/index'] = defineComponent({
+      setup() {
+        onReachBottom(() => reached++)
+        return () => h('div', 'a')
+      },
+    })
+    await start('/')
+    navigateTo({ url: '/pages/a/index' })
+    await settle()
+    const scroll = () => window.dispatchEvent(new Event('scroll'))
+    const measured = vi.spyOn(document.documentElement, 'scrollHeight', 'get')
+
+    // A short page seen at its end on opening is no arrival; a scroll to it is, once.
+    report(1, true)
+    expect(reached).toBe(0)
+    scroll()
+    scroll()
+    expect(reached).toBe(1)
+    // Away and back by scrolling: the mark's report a frame later counts.
+    report(1, false)
+    scroll()
+    report(1, true)
+    expect(reached).toBe(2)
+    // The page below, hidden, reports nothing that counts.
+    report(0, false)
+    scroll()
+    expect(reached).toBe(2)
+    expect(measured).not.toHaveBeenCalled()
   })
 })

@@ -34,7 +34,12 @@ export interface PageInstance {
   loaded: boolean
   /** Pull-down refresh in progress (pages whose registry entry turns it on). */
   refreshing: boolean
+  /** Whether the page's end is within reach of the screen's bottom, as last seen by its shell (unset: unknown). */
+  nearBottom?: boolean
 }
+
+/** How close to the page's end a scroll must come to count as reaching the bottom, in px. */
+export const REACH_BOTTOM_DISTANCE = 50
 
 interface PageHistoryState {
   pageId?: number

@@ -1,0 +1,185 @@
+#!/usr/bin/env node
+// Builds for production, serves the build with the fake mall holding a category of 1,000 products, and scrolls the
+// home page's category feed to its end in Debian's Chromium at the phone's 375x812 with the CPU slowed 4x. Prints
+// the frames over 50 ms, the 95th-percentile frame, the longest task, the time from each page's reply until its
+// cards are placed and drawn, and the DOM nodes per card; exits with 1 when a target is missed.
+//   --no-build        measure the dist/ already there
+//   --count <n>       products in the category (1000)
+//   --speed <px/s>    scrolling speed (2500)
+// CHROMIUM_PATH names the browser.
+import { chromium } from '@playwright/test'
+import { PREVIEW_BROWSER_FLAGS, buildUnlessAsked, findChromium, ms, startPreview } from './benchServer.mjs'
+
+const TARGETS = { p95Frame: 50, longestTask: 200, placePage: 300, nodesPerCard: 15 }
+/** The home strip's category without products of its own: the feed gets only the generated ones. */
+const CATEGORY = { id: 7, name: '地方特产' }
+const LONG_FRAME = 50
+
+function option(name, fallback) {
+  const at = process.argv.indexOf(name)
+  const value = at !== -1 ? Number(process.argv[at + 1]) : NaN
+  return Number.isFinite(value) && value > 0 ? value : fallback
+}
+
+/** Runs in the page from its first script: long tasks, frames while the test scrolls, and when cards land. */
+function instrument() {
+  const bench = { tasks: [], frames: [], framing: false, cardTimes: [] }
+  window.__bench = bench
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.tasks.push(entry.duration)
+  }).observe({ type: 'longtask', buffered: true })
+  let last = 0
+  const frame = (now) => {
+    if (bench.framing && last) bench.frames.push(now - last)
+    last = now
+    requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+  // Each time more cards are in the columns: the count and the paint that shows them (the next frame).
+  let seen = 0
+  new MutationObserver(() => {
+    const count = document.querySelectorAll('.masonry__cell').length
+    if (count <= seen) return
+    seen = count
+    requestAnimationFrame(() => bench.cardTimes.push({ count, at: performance.now() }))
+  }).observe(document, { childList: true, subtree: true })
+}
+
+/**
+ * Scrolls down at `speed` px/s by gestures through the browser's input, so the scrolling itself runs off the page's
+ * thread as a finger's does on a phone (headless Chromium scrolls synthetic gestures of the mouse wheel, not of
+ * touch); at the bottom it waits for the next page, and stops once the list has ended.
+ */
+async function scrollToEnd(page, cdp, { speed, total, idleMs }) {
+  await page.evaluate(() => (window.__bench.framing = true))
+  let stillSince = 0
+  let lastHeight = 0
+  for (;;) {
+    const at = await page.evaluate(() => ({
+      top: document.scrollingElement.scrollTop,
+      bottom: document.scrollingElement.scrollHeight - window.innerHeight,
+      cards: document.querySelectorAll('.masonry__cell').length,
+    }))
+    if (at.top < at.bottom - 1) {
+      stillSince = 0
+      const distance = Math.min(1500, at.bottom - at.top)
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 187,
+        y: 600,
+        yDistance: -distance,
+        speed,
+        gestureSourceType: 'mouse',
+        preventFling: true,
+      })
+    } else {
+      if (!stillSince || at.bottom !== lastHeight) stillSince = Date.now()
+      if (at.cards >= total && Date.now() - stillSince > idleMs) break
+      await new Promise((r) => setTimeout(r, 50))
+    }
+    lastHeight = at.bottom
+  }
+  await page.evaluate(() => (window.__bench.framing = false))
+}
+
+const percentile = (values, p) => {
+  if (!values.length) return 0
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
+}
+
+async function main() {
+  const chromePath = findChromium()
+  if (!chromePath) {
+    console.error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.")
+    process.exit(1)
+  }
+  const count = option('--count', 1000)
+  const speed = option('--speed', 2500)
+  buildUnlessAsked()
+  const preview = await startPreview()
+  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-dev-shm-usage', ...PREVIEW_BROWSER_FLAGS] })
+  const misses = []
+  try {
+    await preview.control('reset')
+    await preview.control('decorate/advert', { state: 0 })
+    await preview.control('product/bulk', { categoryId: CATEGORY.id, count })
+
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      screen: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
+    await context.addInitScript(instrument)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const replies = []
+    page.on('response', (res) => {
+      const url = new URL(res.url())
+      if (url.pathname.endsWith('/product/product/list') && url.searchParams.get('categoryId') === String(CATEGORY.id)) {
+        replies.push({ page: Number(url.searchParams.get('page')), size: Number(url.searchParams.get('size')), timing: res.request().timing() })
+      }
+    })
+
+    await page.goto(`${preview.origin}/`)
+    const strip = page.locator('.cat-nav--flow .cat-nav__item', { hasText: CATEGORY.name })
+    await strip.waitFor({ timeout: 60_000 })
+    await strip.click()
+    await page.locator('.masonry__cell').first().waitFor({ timeout: 60_000 })
+    console.log(`\nScrolling the home feed of ${count} products at ${speed} px/s, CPU slowed 4x, 375x812 ...`)
+    const started = Date.now()
+    await scrollToEnd(page, cdp, { speed, total: count, idleMs: 1500 })
+    const seconds = (Date.now() - started) / 1000
+
+    const bench = await page.evaluate(() => {
+      const b = window.__bench
+      const cards = document.querySelectorAll('.masonry__cell').length
+      const nodes = document.querySelector('.masonry__columns')?.getElementsByTagName('*').length ?? 0
+      return { tasks: b.tasks, frames: b.frames, cardTimes: b.cardTimes, cards, nodes, dom: document.getElementsByTagName('*').length, origin: performance.timeOrigin }
+    })
+
+    // A page is placed when the cards counted with it are in the columns and drawn.
+    const size = replies.find((r) => r.size)?.size ?? 0
+    const placing = []
+    for (const reply of replies.filter((r) => r.page > 0)) {
+      const upTo = Math.min(count, reply.page * size)
+      if (!size || (reply.page - 1) * size >= count) continue
+      const repliedAt = reply.timing.startTime + reply.timing.responseEnd - bench.origin
+      const placed = bench.cardTimes.find((t) => t.count >= upTo)
+      if (placed) placing.push(placed.at - repliedAt)
+    }
+
+    const longFrames = bench.frames.filter((f) => f > LONG_FRAME).length
+    const p95 = percentile(bench.frames, 95)
+    const longest = Math.max(0, ...bench.tasks)
+    const slowestPlace = Math.max(0, ...placing)
+    const perCard = bench.cards ? bench.nodes / bench.cards : 0
+
+    console.log(`  scrolled                 ${seconds.toFixed(1)} s, ${bench.cards} cards in ${placing.length} pages of ${size}`)
+    console.log(`  frames                   ${bench.frames.length}, over 50 ms: ${longFrames} (${((100 * longFrames) / Math.max(1, bench.frames.length)).toFixed(1)} %)`)
+    console.log(`  95th-percentile frame    ${ms(p95)}   (target <= ${TARGETS.p95Frame} ms)`)
+    console.log(`  median frame             ${ms(percentile(bench.frames, 50))}`)
+    console.log(`  longest task             ${ms(longest)}   (target <= ${TARGETS.longestTask} ms); long tasks ${bench.tasks.length}`)
+    console.log(`  page placed after reply  median ${ms(percentile(placing, 50))}, slowest ${ms(slowestPlace)}   (target <= ${TARGETS.placePage} ms)`)
+    console.log(`  DOM nodes per card       ${perCard.toFixed(1)}   (target <= ${TARGETS.nodesPerCard}); ${bench.dom} in the page`)
+
+    if (bench.cards < count) misses.push(`only ${bench.cards} of ${count} cards placed`)
+    if (p95 > TARGETS.p95Frame) misses.push('95th-percentile frame')
+    if (longest > TARGETS.longestTask) misses.push('longest task')
+    if (slowestPlace > TARGETS.placePage || placing.length === 0) misses.push('page placement')
+    if (perCard > TARGETS.nodesPerCard) misses.push('DOM nodes per card')
+  } finally {
+    await browser.close()
+    preview.stop()
+  }
+  console.log(misses.length ? `\nMissed targets: ${misses.join(', ')}\n` : '\nAll targets met.\n')
+  if (misses.length) process.exitCode = 1
+}
+
+main().catch((err) => {
+  console.error(err)
+  process.exit(1)
+})

@@ -1,0 +1,93 @@
+// The page a shopper lands on is a lazy chunk that the entry script asks for only once it runs, a network round
+// later. For the pages shoppers land on from outside, the built index.html starts fetching the page's chunks and
+// style sheets at once: a small inline script picks the page from the address and adds the preload links.
+// Style sheets are only fetched ahead ("preload"): the page's loader still links them and waits for them, so
+// nothing draws unstyled. The script stands first in the head: a script after a style sheet waits for it.
+import { normalizePath, type Plugin } from 'vite'
+
+interface BundleChunk {
+  type: 'chunk'
+  fileName: string
+  facadeModuleId?: string | null
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/** The page routes preloaded, each as its registry route ("pages/index/index"). */
+export interface RoutePreloadOptions {
+  routes: string[]
+  /** The route the site's root address opens. */
+  entryRoute: string
+  /** The folder holding the page files, as "/abs/src/". */
+  srcDir: string
+}
+
+/** For each route, the scripts and style sheets its page needs beyond what the entry page already loads. */
+export function routeFiles(
+  bundle: Record<string, { type: string }>,
+  routes: string[],
+  srcDir: string,
+  entryFiles: Set<string>,
+): Record<string, { js: string[]; css: string[] }> {
+  const chunks = Object.values(bundle).filter((c): c is BundleChunk => c.type === 'chunk')
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const out: Record<string, { js: string[]; css: string[] }> = {}
+  for (const route of routes) {
+    const page = chunks.find((c) => c.facadeModuleId && normalizePath(c.facadeModuleId) === `${srcDir}${route}.vue`)
+    if (!page) continue
+    const js: string[] = []
+    const css = new Set<string>()
+    const walk = (chunk: BundleChunk) => {
+      if (js.includes(chunk.fileName) || entryFiles.has(chunk.fileName)) return
+      js.push(chunk.fileName)
+      for (const file of chunk.viteMetadata?.importedCss ?? []) if (!entryFiles.has(file)) css.add(file)
+      for (const next of chunk.imports) {
+        const dep = byFile.get(next)
+        if (dep) walk(dep)
+      }
+    }
+    walk(page)
+    out[route] = { js, css: [...css] }
+  }
+  return out
+}
+
+/** The inline script: files by number, routes by their list of numbers; "s" style sheets, "j" scripts. */
+export function preloadScript(files: Record<string, { js: string[]; css: string[] }>, base: string, entryRoute: string): string {
+  const names: string[] = []
+  const ref = (file: string) => {
+    const at = names.indexOf(file)
+    return at === -1 ? names.push(file) - 1 : at
+  }
+  const table: Record<string, [number[], number[]]> = {}
+  for (const [route, { js, css }] of Object.entries(files)) table[route] = [js.map(ref), css.map(ref)]
+  const data = JSON.stringify({ f: names, r: table, e: entryRoute, b: base.replace(/\/+$/, '') })
+  return (
+    `(function(d){var p=location.pathname;if(d.b&&p.indexOf(d.b)===0)p=p.slice(d.b.length);` +
+    `p=p.replace(/^\\/+|\\/+$/g,'')||d.e;var r=d.r[p];if(!r)return;` +
+    `function a(rel,i){var l=document.createElement('link');l.rel=rel;l.href=d.b+'/'+d.f[i];` +
+    `if(rel==='preload')l.as='style';else l.crossOrigin='';document.head.appendChild(l)}` +
+    `r[1].forEach(function(i){a('preload',i)});r[0].forEach(function(i){a('modulepreload',i)})})(${data})`
+  )
+}
+
+export function routePreloadPlugin(options: RoutePreloadOptions): Plugin {
+  let base = '/'
+  return {
+    name: 'route-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const entryFiles = new Set<string>()
+        for (const m of html.matchAll(/\b(?:src|href)="[^"]*?\/?(assets\/[^"]+)"/g)) entryFiles.add(m[1])
+        const files = routeFiles(ctx.bundle, options.routes, options.srcDir, entryFiles)
+        return [{ tag: 'script', children: preloadScript(files, base, options.entryRoute), injectTo: 'head-prepend' }]
+      },
+    },
+  }
+}
