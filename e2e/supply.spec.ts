@@ -116,7 +116,7 @@ test('a member publishes a purchase wish and a produce supply with its certifica
 test('a member files a purchase application on the product page and follows it by status', async ({ page, signIn, openPage, shot }) => {
   await signIn()
   await openPage('pages/product/index?id=1036')
-  // An enterprise bulk pack: the specification sheet asks for the application.
+  // An enterprise bulk pack: the options sheet asks for the application.
   await page.locator('.product-bar__button--buy').click()
   await page.locator('.specification__btn--main', { hasText: '申请购买' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
