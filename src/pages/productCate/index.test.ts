@@ -1,49 +1,21 @@
 // The category tab: its opening sequence, the category request that replaces an older one, paging inside its
 // own list, the user's channel, and the cart buttons' busy marks.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { delayEndpoint, receivedRequests } from '@mock/control'
+import { endPopupLoad, popup, resetPopup } from '@/test/specificationStub'
 import { openPage, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-const popup = vi.hoisted(() => ({ asked: [] as number[], shown: 0, pending: [] as Array<(shown: boolean) => void> }))
-
 // The popup loads products itself; here it only records what the page asks of it and shows when told.
-vi.mock('@/components/product/specification/specification.vue', () => ({
-  default: defineComponent({
-    name: 'SpecificationStub',
-    emits: ['addCardSucceed'],
-    setup(_props, { expose }) {
-      expose({
-        handleShowPopup: () => popup.shown++,
-        openSku: (id: number) => {
-          popup.pending.splice(0).forEach((resolve) => resolve(false))
-          popup.asked.push(id)
-          return new Promise<boolean>((resolve) => popup.pending.push(resolve))
-        },
-      })
-      return () => h('div', { class: 'spec-stub' })
-    },
-  }),
+vi.mock('@/components/product/specification/specification.vue', async () => ({
+  default: (await import('@/test/specificationStub')).SpecificationStub,
 }))
-
-/** The popup's load ends: the sheet shows. */
-function endPopupLoad() {
-  popup.pending.splice(0).forEach((resolve) => {
-    popup.shown++
-    resolve(true)
-  })
-}
 
 const PAGE = '/pages/productCate/index'
 let opened: OpenedPage
 
 usePageTests()
-afterEach(() => {
-  popup.shown = 0
-  popup.asked = []
-  popup.pending = []
-})
+afterEach(resetPopup)
 
 const categoryCalls = () => receivedRequests('category/category/list').map((r) => r.query.id)
 const productCalls = () => receivedRequests('product/product/list').map((r) => r.query)

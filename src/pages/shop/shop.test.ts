@@ -1,49 +1,21 @@
 // The storefront: its opening sequence, category choices, the shop's goods in the user's channel, the marks on
 // its rows, quick buy, its own category request key, and the failures it offers to try again.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { delayEndpoint, failEndpoint, receivedRequests } from '@mock/control'
 import { server } from '@/test/setup'
 import { getCategoryList } from '@/pages/productCate/api'
+import { endPopupLoad, popup, resetPopup } from '@/test/specificationStub'
 import { openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
-const popup = vi.hoisted(() => ({ asked: [] as number[], shown: 0, pending: [] as Array<(shown: boolean) => void> }))
-
 // The popup loads products itself; here it only records what the page asks of it and shows when told.
-vi.mock('@/components/product/specification/specification.vue', () => ({
-  default: defineComponent({
-    name: 'SpecificationStub',
-    emits: ['addCardSucceed'],
-    setup(_props, { expose }) {
-      expose({
-        handleShowPopup: () => popup.shown++,
-        openSku: (id: number) => {
-          popup.pending.splice(0).forEach((resolve) => resolve(false))
-          popup.asked.push(id)
-          return new Promise<boolean>((resolve) => popup.pending.push(resolve))
-        },
-      })
-      return () => h('div', { class: 'spec-stub' })
-    },
-  }),
+vi.mock('@/components/product/specification/specification.vue', async () => ({
+  default: (await import('@/test/specificationStub')).SpecificationStub,
 }))
 
-/** The popup's load ends: the sheet shows. */
-function endPopupLoad() {
-  popup.pending.splice(0).forEach((resolve) => {
-    popup.shown++
-    resolve(true)
-  })
-}
-
 usePageTests()
-afterEach(() => {
-  popup.shown = 0
-  popup.asked = []
-  popup.pending = []
-})
+afterEach(resetPopup)
 
 let opened: OpenedPage
 const SHOP = '/pages/shop/index?shopId=1'

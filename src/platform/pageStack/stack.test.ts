@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import {
@@ -35,6 +35,7 @@ function page(name: string) {
       onReady(() => events.push(`${name}:ready`))
       onHide(() => events.push(`${name}:hide`))
       onUnload(() => events.push(`${name}:unload`))
+      onReachBottom(() => events.push(`${name}:bottom`))
       return () => h('div', { class: `p-${name}` }, [h('button', { onClick: () => count.value++ }, `${name} ${count.value}`)])
     },
   })
@@ -208,15 +209,7 @@ describe('reaching the bottom', () => {
 
   it('counts once per arrival brought by a scroll, from the top page\'s end mark, without measuring the page', async () => {
     const report = stubEndMarks()
-    let reached = 0
-    const original = comps['pages/a/index']
-    onTestFinished(() => void (comps['pages/a/index'] = original))
-    comps['pages/a/index'] = defineComponent({
-      setup() {
-        onReachBottom(() => reached++)
-        return () => h('div', 'a')
-      },
-    })
+    const reached = () => events.filter((e) => e === 'a:bottom').length
     await start('/')
     navigateTo({ url: '/pages/a/index' })
     await settle()
@@ -225,19 +218,19 @@ describe('reaching the bottom', () => {
 
     // A short page seen at its end on opening is no arrival; a scroll to it is, once.
     report(1, true)
-    expect(reached).toBe(0)
+    expect(reached()).toBe(0)
     scroll()
     scroll()
-    expect(reached).toBe(1)
+    expect(reached()).toBe(1)
     // Away and back by scrolling: the mark's report a frame later counts.
     report(1, false)
     scroll()
     report(1, true)
-    expect(reached).toBe(2)
+    expect(reached()).toBe(2)
     // The page below, hidden, reports nothing that counts.
     report(0, false)
     scroll()
-    expect(reached).toBe(2)
+    expect(reached()).toBe(2)
     expect(measured).not.toHaveBeenCalled()
   })
 })
