@@ -30,7 +30,7 @@ test('a shopper skips the advert, browses the modules, chooses a category and lo
   await shot('category')
 
   await page.mouse.wheel(0, 20_000)
-  await expect(cards).toHaveCount(20, { timeout: 10_000 })
+  await expect(page.locator('.masonry')).toHaveAttribute('data-placed', '20', { timeout: 10_000 })
   const pages = (await mall.requests('product/product/list')).filter((r) => r.query.categoryId === '1').map((r) => r.query.page)
   expect(pages).toEqual(['1', '2'])
 

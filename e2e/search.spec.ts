@@ -40,7 +40,14 @@ test('a shopper searches a keyword, sorts by price both ways, comes back from a 
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(1200)
   const scrolled = 1200
   const shown = await cards.count()
-  const card = cards.nth(4)
+  // A card in view there, so the tap scrolls nothing.
+  const inView = await cards.evaluateAll((els) =>
+    els.findIndex((el) => {
+      const box = el.getBoundingClientRect()
+      return box.top > 100 && box.bottom < window.innerHeight - 100
+    }),
+  )
+  const card = cards.nth(inView)
   const name = (await card.locator('.product-item__name').innerText()).trim()
   await card.locator('.product-item__name').click()
   await expectRoute(page, 'pages/product/index')

@@ -8,7 +8,7 @@
 //   --speed <px/s>    scrolling speed (2500)
 // CHROMIUM_PATH names the browser.
 import { chromium } from '@playwright/test'
-import { PREVIEW_BROWSER_FLAGS, buildUnlessAsked, findChromium, ms, startPreview } from './benchServer.mjs'
+import { PREVIEW_BROWSER_FLAGS, buildUnlessAsked, findChromium, handOverPhotos, ms, startPreview } from './benchServer.mjs'
 
 const TARGETS = { p95Frame: 50, longestTask: 200, placePage: 300, nodesPerCard: 15 }
 /** The home strip's category without products of its own: the feed gets only the generated ones. */
@@ -35,14 +35,14 @@ function instrument() {
     requestAnimationFrame(frame)
   }
   requestAnimationFrame(frame)
-  // Each time more cards are in the columns: the count and the paint that shows them (the next frame).
+  // Each time more cards are placed: the count and the paint that shows them (the next frame).
   let seen = 0
   new MutationObserver(() => {
-    const count = document.querySelectorAll('.masonry__cell').length
+    const count = Number(document.querySelector('.masonry')?.dataset.placed) || 0
     if (count <= seen) return
     seen = count
     requestAnimationFrame(() => bench.cardTimes.push({ count, at: performance.now() }))
-  }).observe(document, { childList: true, subtree: true })
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-placed'] })
 }
 
 /**
@@ -58,7 +58,7 @@ async function scrollToEnd(page, cdp, { speed, total, idleMs }) {
     const at = await page.evaluate(() => ({
       top: document.scrollingElement.scrollTop,
       bottom: document.scrollingElement.scrollHeight - window.innerHeight,
-      cards: document.querySelectorAll('.masonry__cell').length,
+      cards: Number(document.querySelector('.masonry')?.dataset.placed) || 0,
     }))
     if (at.top < at.bottom - 1) {
       stillSince = 0
@@ -102,7 +102,7 @@ async function main() {
   try {
     await preview.control('reset')
     await preview.control('decorate/advert', { state: 0 })
-    await preview.control('product/bulk', { categoryId: CATEGORY.id, count })
+    const bulk = await preview.control('product/bulk', { categoryId: CATEGORY.id, count, picture: 'jpg' })
 
     const context = await browser.newContext({
       viewport: { width: 375, height: 812 },
@@ -112,6 +112,7 @@ async function main() {
       hasTouch: true,
       locale: 'zh-CN',
     })
+    await handOverPhotos(context, preview, bulk.first, bulk.last)
     await context.addInitScript(instrument)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
@@ -136,9 +137,11 @@ async function main() {
 
     const bench = await page.evaluate(() => {
       const b = window.__bench
-      const cards = document.querySelectorAll('.masonry__cell').length
+      const cards = Number(document.querySelector('.masonry')?.dataset.placed) || 0
+      // The cards near the screen are the ones in the page; a card's weight is counted over those.
+      const drawn = document.querySelectorAll('.masonry__cell').length
       const nodes = document.querySelector('.masonry__columns')?.getElementsByTagName('*').length ?? 0
-      return { tasks: b.tasks, frames: b.frames, cardTimes: b.cardTimes, cards, nodes, dom: document.getElementsByTagName('*').length, origin: performance.timeOrigin }
+      return { tasks: b.tasks, frames: b.frames, cardTimes: b.cardTimes, cards, drawn, nodes, dom: document.getElementsByTagName('*').length, origin: performance.timeOrigin }
     })
 
     // A page is placed when the cards counted with it are in the columns and drawn.
@@ -156,7 +159,7 @@ async function main() {
     const p95 = percentile(bench.frames, 95)
     const longest = Math.max(0, ...bench.tasks)
     const slowestPlace = Math.max(0, ...placing)
-    const perCard = bench.cards ? bench.nodes / bench.cards : 0
+    const perCard = bench.drawn ? bench.nodes / bench.drawn : 0
 
     console.log(`  scrolled                 ${seconds.toFixed(1)} s, ${bench.cards} cards in ${placing.length} pages of ${size}`)
     console.log(`  frames                   ${bench.frames.length}, over 50 ms: ${longFrames} (${((100 * longFrames) / Math.max(1, bench.frames.length)).toFixed(1)} %)`)
@@ -164,7 +167,7 @@ async function main() {
     console.log(`  median frame             ${ms(percentile(bench.frames, 50))}`)
     console.log(`  longest task             ${ms(longest)}   (target <= ${TARGETS.longestTask} ms); long tasks ${bench.tasks.length}`)
     console.log(`  page placed after reply  median ${ms(percentile(placing, 50))}, slowest ${ms(slowestPlace)}   (target <= ${TARGETS.placePage} ms)`)
-    console.log(`  DOM nodes per card       ${perCard.toFixed(1)}   (target <= ${TARGETS.nodesPerCard}); ${bench.dom} in the page`)
+    console.log(`  DOM nodes per card       ${perCard.toFixed(1)}   (target <= ${TARGETS.nodesPerCard}); ${bench.drawn} cards drawn, ${bench.dom} nodes in the page`)
 
     if (bench.cards < count) misses.push(`only ${bench.cards} of ${count} cards placed`)
     if (p95 > TARGETS.p95Frame) misses.push('95th-percentile frame')

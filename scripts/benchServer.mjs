@@ -127,3 +127,31 @@ export async function startPreview({ tls = true } = {}) {
 
 export const ms = (n) => `${Math.round(n)} ms`
 export const kB = (n) => `${(n / 1000).toFixed(1)} kB`
+
+/**
+ * Gives the fake mall JPEG photographs for the products `first` to `last` (added with picture "jpg"), drawn from its
+ * own product drawings in the browser: a real mall's product pictures are photographs, which the browser decodes off
+ * the page's thread, while a drawing (SVG) is laid out and painted on it as a document of its own.
+ */
+export async function handOverPhotos(context, preview, first, last) {
+  const page = await context.newPage()
+  await page.goto(`${preview.origin}/mock-img/goods/${first}.svg`)
+  for (let from = first; from <= last; from += 25) {
+    const photos = await page.evaluate(async ([from, to]) => {
+      const out = []
+      for (let id = from; id <= to; id++) {
+        const img = new Image()
+        img.src = `/mock-img/goods/${id}.svg`
+        await img.decode()
+        const canvas = document.createElementNS('http://www.w3.org/1999/xhtml', 'canvas')
+        canvas.width = 600
+        canvas.height = 600
+        canvas.getContext('2d').drawImage(img, 0, 0, 600, 600)
+        out.push({ name: `goods/${id}.jpg`, type: 'image/jpeg', data: canvas.toDataURL('image/jpeg', 0.82).split(',')[1] })
+      }
+      return out
+    }, [from, Math.min(last, from + 24)])
+    await preview.control('pictures/photo', { photos })
+  }
+  await page.close()
+}

@@ -1,6 +1,6 @@
 // Pictures drawn on the fly as SVG: products, shops, avatars, tab icons and the server's static pictures.
 // CORS is open so a canvas that draws them (posters) can still be exported.
-import { getMall } from './state'
+import { defineSlice, getMall } from './state'
 import { textResponse } from './envelope'
 import type { MallResponse } from './types'
 import { demoVideoFile, productPageStaticPicture } from '../data/productPage'
@@ -138,8 +138,16 @@ function drawIcon(name: string, query: Record<string, string>): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${w}" viewBox="0 0 48 48"><g ${style} stroke-width="3">${shape}</g></svg>`
 }
 
-/** "/mock-img/<name>": goods/<id>.svg, shop/<id>.svg, avatar/<name>.svg, nav/<icon>[-active].svg, video/<id>.wav, or any name (?w=&h=&bg=&text=). */
+/**
+ * Photographs handed to the mall by name (a bench's raster product pictures, as a real mall serves them), served
+ * before any drawing of that name.
+ */
+export const photos = defineSlice('photos', () => new Map<string, { type: string; data: Uint8Array }>())
+
+/** "/mock-img/<name>": a photograph handed to the mall, goods/<id>.svg, shop/<id>.svg, avatar/<name>.svg, nav/<icon>[-active].svg, video/<id>.wav, or any name (?w=&h=&bg=&text=). */
 export function servePicture(name: string, query: Record<string, string>): MallResponse {
+  const photo = photos().get(name)
+  if (photo) return { status: 200, headers: { 'content-type': photo.type, 'access-control-allow-origin': '*', 'cache-control': 'public, max-age=300' }, body: photo.data }
   const base = name.replace(/\.(svg|png|jpe?g|gif|webp)$/i, '')
   const [folder, rest = ''] = base.split('/', 2)
   if (folder === 'goods' && /^\d+$/.test(rest)) return svgResponse(drawProduct(Number(rest), query))

@@ -142,7 +142,7 @@ const BULK_ORIGINS = ['恩施', '宜昌', '十堰', '神农架', '鹤峰', '利�
 const BULK_GOODS = ['富硒绿茶', '高山土豆', '林下土鸡蛋', '手工挂面', '野生猕猴桃', '农家腊肉', '富硒大米', '老树红茶', '山核桃', '蜂蜜']
 const BULK_SPECS = ['', ' 500g', ' 家庭装 2.5kg', ' 礼盒装 送长辈 年货精选 6 件套', ' 现摘现发 坏果包赔', ' 整箱']
 
-export function bulkProducts(firstId: number, count: number, categoryId: number): MallProduct[] {
+export function bulkProducts(firstId: number, count: number, categoryId: number, picture: 'svg' | 'jpg' = 'svg'): MallProduct[] {
   const shops = seedShops()
   return Array.from({ length: count }, (_, i) => {
     const productId = firstId + i
@@ -155,8 +155,8 @@ export function bulkProducts(firstId: number, count: number, categoryId: number)
       categoryId,
       shopId: shop.shopId,
       shop: { shopId: shop.shopId, shopTitle: shop.shopTitle },
-      picUrl: `goods/${productId}.svg`,
-      picThumb: `goods/${productId}.svg?w=300`,
+      picUrl: `goods/${productId}.${picture}`,
+      picThumb: `goods/${productId}.${picture}?w=300`,
       productPrice: money(price),
       marketPrice: money(price * 1.3),
       price: money(price),

@@ -2,6 +2,7 @@
 // product details, the price and stock of a chosen sku, points exchanges and purchase applications.
 import { control, defineSlice, fail, get, getMall, nextId, ok, page, post, requireUser, MallError, type ControlRoute, type MallProduct, type MallRoute } from '../core'
 import { bulkProducts, toListItem } from '../data/products'
+import { photos } from '../core/pictures'
 import { productGroupIds } from '../data/productGroups'
 import {
   availabilityOf,
@@ -199,15 +200,27 @@ export const routes: MallRoute[] = [
 ]
 
 export const controls: ControlRoute[] = [
-  // Adds {count} generated products (1 to 5000, with pictures) to an existing category: {categoryId, count}.
+  // Adds {count} generated products (1 to 5000, with pictures) to an existing category: {categoryId, count,
+  // picture}; picture "jpg" names their pictures goods/<id>.jpg, for photographs handed over by pictures/photo.
   control('POST', 'product/bulk', ({ body }) => {
     const mall = getMall()
     const categoryId = Number(body?.categoryId)
     if (!mall.categories.some((c) => c.categoryId === categoryId)) throw new Error('categoryId names no category')
     const count = Number(body?.count)
     if (!Number.isInteger(count) || count < 1 || count > 5000) throw new Error('count must be 1 to 5000')
-    const added = bulkProducts(nextId(mall.products, 'productId', 50001), count, categoryId)
+    const added = bulkProducts(nextId(mall.products, 'productId', 50001), count, categoryId, body?.picture === 'jpg' ? 'jpg' : 'svg')
     mall.products.push(...added)
     return { first: added[0].productId, last: added[added.length - 1].productId }
+  }),
+  // Photographs the mall serves under their names: {photos: [{name, type, data}]}, data in base64.
+  control('POST', 'pictures/photo', ({ body }) => {
+    const list = Array.isArray(body?.photos) ? body.photos : []
+    for (const photo of list) {
+      if (typeof photo?.name !== 'string' || !/^image\/(jpeg|png|webp)$/.test(photo?.type) || typeof photo?.data !== 'string') {
+        throw new Error('each photo needs a name, an image type and base64 data')
+      }
+      photos().set(photo.name, { type: photo.type, data: Uint8Array.from(atob(photo.data), (c) => c.charCodeAt(0)) })
+    }
+    return { count: photos().size }
   }),
 ]

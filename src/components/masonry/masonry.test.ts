@@ -12,13 +12,21 @@ beforeEach(() => {
   useTestPageStack()
 })
 
-// A card is as tall as it says, a column as its cards (happy-dom lays nothing out).
+// A card is as tall as it says (happy-dom lays nothing out); the list's own box sits `scrolled` px above the screen.
+let scrolled = 0
 function measureCardsByHeight() {
+  scrolled = 0
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const cards = this.hasAttribute('data-h') ? [this] : Array.from(this.querySelectorAll('[data-h]'))
     const height = cards.reduce((sum, el) => sum + Number(el.getAttribute('data-h')), 0)
-    return { x: 0, y: 0, top: 0, left: 0, right: 0, bottom: height, width: 100, height, toJSON: () => ({}) } as DOMRect
+    const top = this.classList.contains('masonry') ? -scrolled : 0
+    return { x: 0, y: top, top, left: 0, right: 0, bottom: top + height, width: 100, height, toJSON: () => ({}) } as DOMRect
   })
+}
+
+function scrollTo(offset: number) {
+  scrolled = offset
+  window.dispatchEvent(new Event('scroll'))
 }
 
 const product = (productId: number, h = 100): ProductListItem => ({ productId, productName: `商品${productId}`, price: '10.00', productStock: 5, h })
@@ -35,8 +43,11 @@ function mountList(list: ProductListItem[]) {
   })
 }
 
-const column = (w: VueWrapper, i: number) => w.findAll(`.masonry__column--${i} .card`).map((c) => Number(c.text()))
-const placed = (w: VueWrapper) => column(w, 0).length + column(w, 1).length
+const column = (w: VueWrapper, i: number) => w.findAll(`.masonry__cell--${i} .card`).map((c) => Number(c.text()))
+const placed = (w: VueWrapper) => Number(w.find('.masonry').attributes('data-placed'))
+const drawn = (w: VueWrapper) => w.findAll('.masonry__cell:not(.masonry__cell--measuring) .card').map((c) => Number(c.text()))
+const tops = (w: VueWrapper) =>
+  Object.fromEntries(w.findAll('.masonry__cell').map((c) => [Number(c.text()), Number(/translateY\((.+)px\)/.exec(c.attributes('style') ?? '')?.[1])]))
 const untilPlaced = (w: VueWrapper, n: number) => vi.waitFor(() => expect(placed(w)).toBe(n), { timeout: 3000 })
 
 describe('masonry placement', () => {
@@ -69,12 +80,12 @@ describe('masonry placement', () => {
     const first = [product(1, 300), product(2, 100)]
     const w = mountList(first)
     await untilPlaced(w, 2)
-    const firstCard = w.find('.masonry__column--0 .card').element
+    const firstCard = w.find('.masonry__cell--0 .card').element
     await w.setProps({ commodityList: [...first, product(3)] })
     await w.setProps({ commodityList: [...first, product(3), product(4), product(5)] })
     await untilPlaced(w, 5)
     expect([column(w, 0), column(w, 1)]).toEqual([[1, 5], [2, 3, 4]])
-    expect(w.find('.masonry__column--0 .card').element).toBe(firstCard)
+    expect(w.find('.masonry__cell--0 .card').element).toBe(firstCard)
   })
 
   it('a new list stops the placement still running for the old one', async () => {
@@ -96,6 +107,51 @@ describe('masonry placement', () => {
     expect(placed(w)).toBe(2)
     await w.setProps({ commodityList: [product(7), product(8)] })
     await vi.waitFor(() => expect([column(w, 0), column(w, 1)]).toEqual([[7], [8]]), { timeout: 2000 })
+  })
+})
+
+describe('masonry on a long feed', () => {
+  it('draws only the cards within three screens of the visible one, and those it reaches as the page scrolls', async () => {
+    measureCardsByHeight()
+    const screen = window.innerHeight
+    const w = mountList(Array.from({ length: 80 }, (_, i) => product(i + 1, screen / 2)))
+    await untilPlaced(w, 80)
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+    // Four cards a screen, two side by side: the visible screen and three below it.
+    expect(drawn(w)).toEqual(range(1, 16))
+    scrollTo(12 * screen)
+    // Those near the screen come first, a few a frame; those far above go.
+    await vi.waitFor(() => expect(drawn(w)).toEqual(range(37, 64)), { timeout: 3000 })
+    expect(tops(w)[37]).toBe(9 * screen)
+    expect(w.find('.masonry__columns').attributes('style')).toContain(`height: ${20 * screen}px`)
+    scrollTo(0)
+    await vi.waitFor(() => expect(drawn(w)).toEqual(range(1, 16)), { timeout: 3000 })
+  })
+
+
+  it('a card that grows after it was placed moves the cards under it in its column', async () => {
+    let report: ResizeObserverCallback = () => {}
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = callback
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    )
+    measureCardsByHeight()
+    const w = mountList([product(1), product(2), product(3), product(4)])
+    await untilPlaced(w, 4)
+    expect(tops(w)).toEqual({ 1: 0, 2: 0, 3: 100, 4: 100 })
+    const first = w.find('[data-cell]').element
+    report([{ target: first, borderBoxSize: [{ blockSize: 250, inlineSize: 100 }] } as unknown as ResizeObserverEntry], {} as ResizeObserver)
+    await flushPromises()
+    expect(tops(w)).toEqual({ 1: 0, 2: 0, 3: 250, 4: 100 })
+    expect(w.find('.masonry__columns').attributes('style')).toContain('height: 350px')
+    vi.unstubAllGlobals()
   })
 })
 

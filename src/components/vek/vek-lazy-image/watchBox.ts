@@ -46,3 +46,9 @@ export function watchBox(box: Element, threshold: number, seen: Seen): () => voi
     }
   }
 }
+
+/**
+ * The pictures in so far, with their width over their height: a list that draws a card anew (scrolled back to)
+ * shows its picture at once, without skeleton or fade, in a box of its own shape.
+ */
+export const picturesIn = new Map<string, number>()
