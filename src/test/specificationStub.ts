@@ -1,4 +1,4 @@
-// A stand-in for the specification popup in page tests: it records the products a page asks it to open, and
+// A stand-in for the sku popup in page tests: it records the products a page asks it to open, and
 // shows only when the test ends the popup's load. A test file mocks the popup with it:
 //   vi.mock('@/components/product/specification/specification.vue', async () => ({
 //     default: (await import('@/test/specificationStub')).SpecificationStub,
