@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, nextTick, ref } from 'vue'
+import { useDrawSteps } from './useDrawSteps'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+const reached = (drawn: (step: number) => boolean) => [0, 1, 2, 3, 4].filter(drawn).length - 1
+
+describe('useDrawSteps', () => {
+  it('draws nothing past step 0 until ready, then one step per task up to the last, and keeps them', async () => {
+    const ready = ref(false)
+    const scope = effectScope()
+    const { drawn } = scope.run(() => useDrawSteps(3, ready))!
+    vi.advanceTimersToNextTimer()
+    expect(reached(drawn)).toBe(0)
+
+    ready.value = true
+    await nextTick()
+    const seen: number[] = []
+    for (let i = 0; i < 4; i++) {
+      vi.advanceTimersToNextTimer()
+      seen.push(reached(drawn))
+    }
+    expect(seen).toEqual([1, 2, 3, 3])
+
+    ready.value = false
+    await nextTick()
+    expect(reached(drawn)).toBe(3)
+    scope.stop()
+  })
+
+  it('stops stepping when its scope ends', async () => {
+    const scope = effectScope()
+    const { drawn } = scope.run(() => useDrawSteps(3))!
+    vi.advanceTimersToNextTimer()
+    expect(reached(drawn)).toBe(1)
+    scope.stop()
+    vi.runAllTimers()
+    expect(reached(drawn)).toBe(1)
+  })
+})
