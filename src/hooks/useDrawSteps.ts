@@ -18,7 +18,7 @@ export function useDrawSteps(count: number, ready: WatchSource<boolean> = () => 
     }, 0)
   }
 
-  const stop = watch(
+  watch(
     ready,
     (isReady) => {
       if (!isReady || timer || reached.value >= count) return
@@ -27,10 +27,7 @@ export function useDrawSteps(count: number, ready: WatchSource<boolean> = () => 
     { immediate: true },
   )
 
-  onScopeDispose(() => {
-    stop()
-    clearTimeout(timer)
-  })
+  onScopeDispose(() => clearTimeout(timer))
 
   return { drawn: (step: number) => reached.value >= step }
 }
