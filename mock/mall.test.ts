@@ -75,6 +75,18 @@ describe('start-up endpoints', () => {
     expect(String(res.data)).not.toContain(`>${label}<`)
   })
 
+  it('serves a photograph handed over at its address, query and all, before the drawing', async () => {
+    const post = (data: unknown) => call('/__mock/pictures/photo', { method: 'POST', data })
+    const webp = btoa('RIFF-webp')
+    await post({ photos: [{ name: '/mock-img/goods/1001.svg?w=200', type: 'image/webp', data: webp }] })
+    await post({ photos: [{ name: '/static/mini/images/product/shop.png', type: 'image/webp', data: webp }] })
+    for (const url of ['/mock-img/goods/1001.svg?w=200', '/static/mini/images/product/shop.png']) {
+      expect((await call(url)).header['content-type']).toBe('image/webp')
+    }
+    expect((await call('/mock-img/goods/1001.svg?w=400')).header['content-type']).toContain('image/svg+xml')
+    expect((await post({ photos: [{ name: 'goods/1.jpg', type: 'image/jpeg', data: webp }] })).statusCode).toBe(400)
+  })
+
   it('escapes texts drawn into pictures', async () => {
     const res = await call('/mock-img/banner.svg?text=%3Cscript%3E&bg=red%22onload')
     expect(String(res.data)).not.toContain('<script>')

@@ -3,18 +3,21 @@
 // and runs Lighthouse in mobile mode with Debian's Chromium on the pages shoppers open first: the home page with its
 // decorated content (the opening advert switched off), the home page with the opening advert, a product page and the
 // category tab page. Prints each page's figures beside its targets and the entry-page sizes, and exits with 1 when a
-// run misses a target.
+// run misses a target. The fake mall's drawings on each page are served as WebP photographs, as a real mall's
+// pictures are (see photosOf).
 //   --no-build        measure the dist/ already there
 //   --runs <n>        runs per page (1); every run must meet the targets
 //   --page <names>    only these pages, comma-separated: home, advert, product, category
 //   --report <dir>    keep each run's whole Lighthouse report there
+//   --drawings        keep the fake mall's drawings (SVG) instead
 // CHROMIUM_PATH names the browser.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
+import { chromium } from '@playwright/test'
 import { sizeReport } from './size.mjs'
-import { DIST, PREVIEW_BROWSER_FLAGS, buildUnlessAsked, findChromium, kB, ms, startPreview } from './benchServer.mjs'
+import { DIST, PREVIEW_BROWSER_FLAGS, buildUnlessAsked, findChromium, kB, ms, photosOf, startPreview } from './benchServer.mjs'
 
 const TARGETS = { score: 0.95, lcp: 2500, cls: 0.02, tbt: 150, entryJsGzip: 120_000 }
 
@@ -54,6 +57,19 @@ function figuresOf(lhr) {
 
 const row = (cells) => console.log('  ' + cells.map((c, i) => (i === 0 ? c.padEnd(10) : c.padStart(10))).join(''))
 
+/** Each page's photographs, taken in a phone-sized page as Lighthouse's. */
+async function takePhotos(chromePath, preview, pages) {
+  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-dev-shm-usage', ...PREVIEW_BROWSER_FLAGS] })
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const out = new Map()
+    for (const page of pages) out.set(page.name, await photosOf(context, preview, page.path, page.setup))
+    return out
+  } finally {
+    await browser.close()
+  }
+}
+
 async function main() {
   const chromePath = findChromium()
   if (!chromePath) {
@@ -75,6 +91,7 @@ async function main() {
   let chrome
   const missed = []
   try {
+    const photos = process.argv.includes('--drawings') ? new Map() : await takePhotos(chromePath, preview, pages)
     chrome = await chromeLauncher.launch({
       chromePath,
       chromeFlags: [
@@ -93,6 +110,7 @@ async function main() {
       for (let run = 1; run <= runs; run++) {
         await preview.control('reset')
         await page.setup?.(preview.control)
+        if (photos.get(page.name)?.length) await preview.control('pictures/photo', { photos: photos.get(page.name) })
         const result = await lighthouse(
           `${preview.origin}${page.path}`,
           { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },

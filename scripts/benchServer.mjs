@@ -129,29 +129,74 @@ export const ms = (n) => `${Math.round(n)} ms`
 export const kB = (n) => `${(n / 1000).toFixed(1)} kB`
 
 /**
- * Gives the fake mall JPEG photographs for the products `first` to `last` (added with picture "jpg"), drawn from its
- * own product drawings in the browser: a real mall's product pictures are photographs, which the browser decodes off
- * the page's thread, while a drawing (SVG) is laid out and painted on it as a document of its own.
+ * Raster copies of drawings, made in a page of `context` at the preview's origin: for each address, the drawing at
+ * `source` drawn `scale` times its own size (at most `maxWidth` wide) and encoded as `type`. A real mall's pictures
+ * are photographs, which the browser decodes off the page's thread, while a drawing (SVG) is laid out and painted on
+ * it as a document of its own, text and all; the benches measure the app, not the fake mall's way of drawing.
  */
+async function photograph(page, list, { type, quality, maxWidth }) {
+  return page.evaluate(
+    async ([list, type, quality, maxWidth]) => {
+      const out = []
+      for (const { name, source, scale, width, height } of list) {
+        const img = new Image()
+        img.src = source
+        try {
+          await img.decode()
+        } catch {
+          continue
+        }
+        const w0 = width || img.naturalWidth
+        const h0 = height || img.naturalHeight
+        if (!w0 || !h0) continue
+        const k = Math.min(scale, maxWidth / w0)
+        const canvas = document.createElementNS('http://www.w3.org/1999/xhtml', 'canvas')
+        canvas.width = Math.max(1, Math.round(w0 * k))
+        canvas.height = Math.max(1, Math.round(h0 * k))
+        canvas.getContext('2d').drawImage(img, 0, 0, canvas.width, canvas.height)
+        out.push({ name, type, data: canvas.toDataURL(type, quality).split(',')[1] })
+      }
+      return out
+    },
+    [list, type, quality, maxWidth],
+  )
+}
+
+/** Gives the fake mall JPEG photographs for the products `first` to `last` (added with picture "jpg"). */
 export async function handOverPhotos(context, preview, first, last) {
   const page = await context.newPage()
   await page.goto(`${preview.origin}/mock-img/goods/${first}.svg`)
   for (let from = first; from <= last; from += 25) {
-    const photos = await page.evaluate(async ([from, to]) => {
-      const out = []
-      for (let id = from; id <= to; id++) {
-        const img = new Image()
-        img.src = `/mock-img/goods/${id}.svg`
-        await img.decode()
-        const canvas = document.createElementNS('http://www.w3.org/1999/xhtml', 'canvas')
-        canvas.width = 600
-        canvas.height = 600
-        canvas.getContext('2d').drawImage(img, 0, 0, 600, 600)
-        out.push({ name: `goods/${id}.jpg`, type: 'image/jpeg', data: canvas.toDataURL('image/jpeg', 0.82).split(',')[1] })
-      }
-      return out
-    }, [from, Math.min(last, from + 24)])
+    const list = []
+    for (let id = from; id <= Math.min(last, from + 24); id++) {
+      list.push({ name: `/mock-img/goods/${id}.jpg`, source: `/mock-img/goods/${id}.svg`, scale: 1, width: 600, height: 600 })
+    }
+    const photos = await photograph(page, list, { type: 'image/jpeg', quality: 0.82, maxWidth: 600 })
     await preview.control('pictures/photo', { photos })
   }
   await page.close()
+}
+
+const DRAWN = /^\/(mock-img|static\/mini)\//
+
+/**
+ * WebP photographs of every drawing the fake mall serves while `path` opens in a page of `context` (after `setup`),
+ * ready for `pictures/photo` after each reset. Each is taken at twice its size (at most 750 pixels wide), sharp on a
+ * phone's screen.
+ */
+export async function photosOf(context, preview, path, setup) {
+  await preview.control('reset')
+  await setup?.(preview.control)
+  const page = await context.newPage()
+  const seen = new Set()
+  page.on('response', (res) => {
+    const url = new URL(res.url())
+    if (url.origin === preview.origin && DRAWN.test(url.pathname) && /svg/.test(res.headers()['content-type'] ?? '')) seen.add(url.pathname + url.search)
+  })
+  await page.goto(`${preview.origin}${path}`, { waitUntil: 'networkidle' })
+  await page.waitForTimeout(1000)
+  const list = [...seen].map((name) => ({ name, source: name, scale: 2 }))
+  const photos = await photograph(page, list, { type: 'image/webp', quality: 0.8, maxWidth: 750 })
+  await page.close()
+  return photos
 }

@@ -3,7 +3,7 @@ import { userByToken, tokenFromHeader } from './auth'
 import { fail, isEnvelope, jsonResponse, textResponse, MallError } from './envelope'
 import { findAreaControl, findRoute } from './router'
 import { getMall } from './state'
-import { servePicture, serveStaticPicture } from './pictures'
+import { servePhoto, servePicture, serveStaticPicture } from './pictures'
 import { handleControl } from '../control'
 import { announce } from './announce'
 import { API_PREFIX, CONTROL_PREFIX, PICTURE_PREFIX, STATIC_PREFIX, normalizeEndpoint } from './paths'
@@ -114,6 +114,10 @@ export async function handleMallRequest(request: Request): Promise<MallOutcome |
   const url = new URL(request.url)
   const { pathname } = url
   if (pathname.startsWith(API_PREFIX)) return handleApi(request, url)
+  if (pathname.startsWith(PICTURE_PREFIX) || pathname.startsWith(STATIC_PREFIX)) {
+    const photo = servePhoto(pathname, url.search)
+    if (photo) return photo
+  }
   if (pathname.startsWith(PICTURE_PREFIX)) return servePicture(decodeURIComponent(pathname.slice(PICTURE_PREFIX.length)), readQuery(url))
   if (pathname.startsWith(STATIC_PREFIX)) return serveStaticPicture(decodeURIComponent(pathname.slice(STATIC_PREFIX.length)))
   if (pathname.startsWith(CONTROL_PREFIX)) {

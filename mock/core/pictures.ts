@@ -139,15 +139,19 @@ function drawIcon(name: string, query: Record<string, string>): string {
 }
 
 /**
- * Photographs handed to the mall by name (a bench's raster product pictures, as a real mall serves them), served
- * before any drawing of that name.
+ * Photographs handed to the mall by address, with or without its query ("/mock-img/goods/1.svg?w=200",
+ * "/mock-img/goods/1.jpg"): the benches' raster pictures, as a real mall serves them, answered before any drawing.
  */
 export const photos = defineSlice('photos', () => new Map<string, { type: string; data: Uint8Array }>())
 
-/** "/mock-img/<name>": a photograph handed to the mall, goods/<id>.svg, shop/<id>.svg, avatar/<name>.svg, nav/<icon>[-active].svg, video/<id>.wav, or any name (?w=&h=&bg=&text=). */
+export function servePhoto(pathname: string, search: string): MallResponse | null {
+  const photo = photos().get(pathname + search) ?? photos().get(pathname)
+  if (!photo) return null
+  return { status: 200, headers: { 'content-type': photo.type, 'access-control-allow-origin': '*', 'cache-control': 'public, max-age=300' }, body: photo.data }
+}
+
+/** "/mock-img/<name>": goods/<id>.svg, shop/<id>.svg, avatar/<name>.svg, nav/<icon>[-active].svg, video/<id>.wav, or any name (?w=&h=&bg=&text=). */
 export function servePicture(name: string, query: Record<string, string>): MallResponse {
-  const photo = photos().get(name)
-  if (photo) return { status: 200, headers: { 'content-type': photo.type, 'access-control-allow-origin': '*', 'cache-control': 'public, max-age=300' }, body: photo.data }
   const base = name.replace(/\.(svg|png|jpe?g|gif|webp)$/i, '')
   const [folder, rest = ''] = base.split('/', 2)
   if (folder === 'goods' && /^\d+$/.test(rest)) return svgResponse(drawProduct(Number(rest), query))

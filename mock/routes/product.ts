@@ -212,11 +212,11 @@ export const controls: ControlRoute[] = [
     mall.products.push(...added)
     return { first: added[0].productId, last: added[added.length - 1].productId }
   }),
-  // Photographs the mall serves under their names: {photos: [{name, type, data}]}, data in base64.
+  // Photographs the mall serves at their addresses: {photos: [{name, type, data}]}, name a picture's path, data in base64.
   control('POST', 'pictures/photo', ({ body }) => {
     const list = Array.isArray(body?.photos) ? body.photos : []
     for (const photo of list) {
-      if (typeof photo?.name !== 'string' || !/^image\/(jpeg|png|webp)$/.test(photo?.type) || typeof photo?.data !== 'string') {
+      if (typeof photo?.name !== 'string' || !photo.name.startsWith('/') || !/^image\/(jpeg|png|webp)$/.test(photo?.type) || typeof photo?.data !== 'string') {
         throw new Error('each photo needs a name, an image type and base64 data')
       }
       photos().set(photo.name, { type: photo.type, data: Uint8Array.from(atob(photo.data), (c) => c.charCodeAt(0)) })
