@@ -1,5 +1,5 @@
-// The module types a decorated page may hold, and their widgets, each loaded as its own chunk.
-// A widget is the folder of its type with an index.vue; a type without one yet draws nothing.
+// The module types a decorated page may hold, and their widgets, loaded together (they are one chunk).
+// A widget is the folder of its type with an index.vue; a type without one draws nothing.
 import { markRaw, shallowReactive, type Component } from 'vue'
 
 export const MODULE_TYPES = [
@@ -39,12 +39,17 @@ export type ModuleType = (typeof MODULE_TYPES)[number]
 /** Drawn in the category mode too; every other type gives way to the chosen category's blocks. */
 export const ALWAYS_DRAWN: readonly string[] = ['searchBar', 'catNav']
 
-const files = import.meta.glob<{ default: Component }>('./*/index.vue')
-
-const loaders = new Map<string, () => Promise<{ default: Component }>>()
-for (const type of MODULE_TYPES) {
-  const loader = files[`./${type}/index.vue`]
-  if (loader) loaders.set(type, loader)
+// One import for every widget: an import per type would repeat the same preparation twenty-nine times over.
+let loading: Promise<Map<string, Component>> | null = null
+function loadWidgets(): Promise<Map<string, Component>> {
+  loading ??= import('./widgets').then(
+    (m) => m.widgets,
+    (err) => {
+      loading = null
+      throw err
+    },
+  )
+  return loading
 }
 
 const resolved = shallowReactive(new Map<string, Component>())
@@ -55,8 +60,9 @@ export function isModuleType(type: unknown): type is ModuleType {
   return typeof type === 'string' && (MODULE_TYPES as readonly string[]).includes(type)
 }
 
+/** Whether a type has a widget; known once the widgets are loaded. */
 export function hasWidget(type: string): boolean {
-  return loaders.has(type)
+  return resolved.has(type)
 }
 
 /** The loaded widget of a type; undefined while it loads or when the type has none. */
@@ -66,7 +72,7 @@ export function moduleWidget(type: string): Component | undefined {
 
 /** Whether a type's widget is ready to draw, or will never be (no widget, or its loading failed). */
 export function widgetSettled(type: string): boolean {
-  return !loaders.has(type) || resolved.has(type) || failed.has(type)
+  return !isModuleType(type) || resolved.has(type) || failed.has(type)
 }
 
 export function widgetsLoaded(types: string[]): boolean {
@@ -78,18 +84,19 @@ export function preloadModuleWidgets(): void {
   void loadModuleWidgets([...MODULE_TYPES])
 }
 
-/** Loads the widgets of the given types, all at once. */
+/** Loads the widgets of the given types, all at once; a type without one is settled as drawing nothing. */
 export async function loadModuleWidgets(types: string[]): Promise<void> {
-  const wanted = [...new Set(types)].filter((type) => loaders.has(type) && !resolved.has(type))
-  await Promise.all(
-    wanted.map(async (type) => {
-      try {
-        const mod = await loaders.get(type)!()
-        resolved.set(type, markRaw(mod.default))
-      } catch (err) {
-        failed.add(type)
-        console.error(`装修模块加载失败: ${type}`, err)
-      }
-    }),
-  )
+  const wanted = [...new Set(types)].filter((type) => isModuleType(type) && !resolved.has(type))
+  if (!wanted.length) return
+  try {
+    const all = await loadWidgets()
+    for (const type of wanted) {
+      const widget = all.get(type)
+      if (widget) resolved.set(type, markRaw(widget))
+      else failed.add(type)
+    }
+  } catch (err) {
+    for (const type of wanted) failed.add(type)
+    console.error(`装修模块加载失败: ${wanted.join(', ')}`, err)
+  }
 }

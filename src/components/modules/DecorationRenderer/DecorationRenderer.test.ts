@@ -66,8 +66,9 @@ describe('drawing a module list', () => {
     expect(withoutTitle.find('.decorate-title-bar').exists()).toBe(false)
   })
 
-  it('has a widget for each of the 29 types, and the home and showcase decorations hold each of them', () => {
+  it('has a widget for each of the 29 types, and the home and showcase decorations hold each of them', async () => {
     expect(MODULE_TYPES).toHaveLength(29)
+    await loadModuleWidgets([...MODULE_TYPES])
     expect(MODULE_TYPES.filter((t) => !hasWidget(t))).toEqual([])
     for (const id of [HOME_DECORATION, SHOWCASE_DECORATION]) {
       const types = seedDecorations().find((d) => d.id === id)!.moduleList.map((m) => m.type)
