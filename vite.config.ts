@@ -19,8 +19,9 @@ function inFolders(...folders: string[]): (id: string) => boolean {
 }
 
 // Chunk groups by folder, so a file moved, added or renamed inside its folder stays in its group. Each group also
-// takes along what its modules import. The frame: the page frame's widgets, the start-up notices it holds, and the
-// stores and hooks every page starts with.
+// takes along what its modules import. The frame: the page frame's widgets, the start-up notices it holds, the
+// stores and hooks every page starts with, and the small pictures, prices and badges that the home, product and
+// list pages all draw (on their own they were a dozen requests more at each page's first draw).
 const FRAME_FOLDERS = inFolders(
   'components/vek/vek-layout',
   'components/vek/vek-navbar',
@@ -32,6 +33,10 @@ const FRAME_FOLDERS = inFolders(
   'components/AppPermissionNotice',
   'store',
   'hooks',
+  'components/vek/vek-lazy-image',
+  'components/vek/vek-countdown',
+  'components/format-price',
+  'components/activityCard',
 )
 // The decorated pages: the renderer, its title bar, the modules' style helpers and the home page's endpoints.
 const DECORATE_FOLDERS = inFolders(
