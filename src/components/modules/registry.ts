@@ -1,6 +1,7 @@
 // The module types a decorated page may hold, and their widgets, loaded together (they are one chunk).
 // A widget is the folder of its type with an index.vue; a type without one draws nothing.
 import { markRaw, shallowReactive, type Component } from 'vue'
+import { loadOnce } from '@/utils/loadOnce'
 
 export const MODULE_TYPES = [
   'searchBar',
@@ -40,17 +41,7 @@ export type ModuleType = (typeof MODULE_TYPES)[number]
 export const ALWAYS_DRAWN: readonly string[] = ['searchBar', 'catNav']
 
 // One import for every widget: an import per type would repeat the same preparation twenty-nine times over.
-let loading: Promise<Map<string, Component>> | null = null
-function loadWidgets(): Promise<Map<string, Component>> {
-  loading ??= import('./widgets').then(
-    (m) => m.widgets,
-    (err) => {
-      loading = null
-      throw err
-    },
-  )
-  return loading
-}
+const loadWidgets = loadOnce(() => import('./widgets').then((m) => m.widgets))
 
 const resolved = shallowReactive(new Map<string, Component>())
 // Types whose widget could not be loaded: they draw nothing, and the modules after them draw on.
