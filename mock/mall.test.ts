@@ -80,10 +80,13 @@ describe('start-up endpoints', () => {
     const webp = btoa('RIFF-webp')
     await post({ photos: [{ name: '/mock-img/goods/1001.svg?w=200', type: 'image/webp', data: webp }] })
     await post({ photos: [{ name: '/static/mini/images/product/shop.png', type: 'image/webp', data: webp }] })
-    for (const url of ['/mock-img/goods/1001.svg?w=200', '/static/mini/images/product/shop.png']) {
+    const banner = '/api/decorate/discrete/artwork?kind=banner&title=x'
+    await post({ photos: [{ name: banner, type: 'image/webp', data: webp }] })
+    for (const url of ['/mock-img/goods/1001.svg?w=200', '/static/mini/images/product/shop.png', banner]) {
       expect((await call(url)).header['content-type']).toBe('image/webp')
     }
     expect((await call('/mock-img/goods/1001.svg?w=400')).header['content-type']).toContain('image/svg+xml')
+    expect((await call('/api/decorate/discrete/artwork?kind=banner&title=y')).header['content-type']).toContain('image/svg+xml')
     expect((await post({ photos: [{ name: 'goods/1.jpg', type: 'image/jpeg', data: webp }] })).statusCode).toBe(400)
   })
 

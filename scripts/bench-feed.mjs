@@ -2,18 +2,28 @@
 // Builds for production, serves the build with the fake mall holding a category of 1,000 products, and scrolls the
 // home page's category feed to its end in Debian's Chromium at the phone's 375x812 with the CPU slowed 4x. Prints
 // the frames over 50 ms, the 95th-percentile frame, the longest task, the time from each page's reply until its
-// cards are placed and drawn, and the DOM nodes per card; exits with 1 when a target is missed.
+// cards are placed and drawn, and the DOM nodes per card; exits with 1 when a target is missed. The fake mall's
+// drawings on the way (the home page's, the category's and the products' pictures) are served as photographs.
 //   --no-build        measure the dist/ already there
 //   --count <n>       products in the category (1000)
 //   --speed <px/s>    scrolling speed (2500)
 // CHROMIUM_PATH names the browser.
 import { chromium } from '@playwright/test'
-import { PREVIEW_BROWSER_FLAGS, buildUnlessAsked, findChromium, handOverPhotos, ms, startPreview } from './benchServer.mjs'
+import { PREVIEW_BROWSER_FLAGS, buildUnlessAsked, findChromium, handOverPhotos, ms, photosOf, startPreview } from './benchServer.mjs'
 
 const TARGETS = { p95Frame: 50, longestTask: 200, placePage: 300, nodesPerCard: 15 }
 /** The home strip's category without products of its own: the feed gets only the generated ones. */
 const CATEGORY = { id: 7, name: '地方特产' }
 const LONG_FRAME = 50
+const STRIP_ITEM = '.cat-nav--flow .cat-nav__item'
+const PHONE = {
+  viewport: { width: 375, height: 812 },
+  screen: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+}
 
 function option(name, fallback) {
   const at = process.argv.indexOf(name)
@@ -96,22 +106,27 @@ async function main() {
   const count = option('--count', 1000)
   const speed = option('--speed', 2500)
   buildUnlessAsked()
+  // The opening advert off and the category's products; the products' pictures are photographs handed over below.
+  const setup = async (control) => {
+    await control('decorate/advert', { state: 0 })
+    return control('product/bulk', { categoryId: CATEGORY.id, count, picture: 'jpg' })
+  }
   const preview = await startPreview()
   const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-dev-shm-usage', ...PREVIEW_BROWSER_FLAGS] })
   const misses = []
   try {
-    await preview.control('reset')
-    await preview.control('decorate/advert', { state: 0 })
-    const bulk = await preview.control('product/bulk', { categoryId: CATEGORY.id, count, picture: 'jpg' })
-
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      screen: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
+    const context = await browser.newContext(PHONE)
+    // The home page's and the category's own drawings (banners, icons) as photographs too, as the products' are;
+    // taken in a context of their own, so the measured page finds none of the drawings in its cache.
+    const shots = await browser.newContext(PHONE)
+    const homePhotos = await photosOf(shots, preview, '/', setup, async (page) => {
+      await page.locator(STRIP_ITEM, { hasText: CATEGORY.name }).click()
+      await page.locator('.masonry__cell').first().waitFor({ timeout: 60_000 })
     })
+    await shots.close()
+    await preview.control('reset')
+    const bulk = await setup(preview.control)
+    await preview.control('pictures/photo', { photos: homePhotos })
     await handOverPhotos(context, preview, bulk.first, bulk.last)
     await context.addInitScript(instrument)
     const page = await context.newPage()
@@ -126,7 +141,7 @@ async function main() {
     })
 
     await page.goto(`${preview.origin}/`)
-    const strip = page.locator('.cat-nav--flow .cat-nav__item', { hasText: CATEGORY.name })
+    const strip = page.locator(STRIP_ITEM, { hasText: CATEGORY.name })
     await strip.waitFor({ timeout: 60_000 })
     await strip.click()
     await page.locator('.masonry__cell').first().waitFor({ timeout: 60_000 })

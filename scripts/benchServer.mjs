@@ -177,14 +177,14 @@ export async function handOverPhotos(context, preview, first, last) {
   await page.close()
 }
 
-const DRAWN = /^\/(mock-img|static\/mini)\//
+const DRAWN = /^\/(mock-img\/|static\/mini\/|api\/decorate\/discrete\/artwork$)/
 
 /**
- * WebP photographs of every drawing the fake mall serves while `path` opens in a page of `context` (after `setup`),
- * ready for `pictures/photo` after each reset. Each is taken at twice its size (at most 750 pixels wide), sharp on a
- * phone's screen.
+ * WebP photographs of every drawing the fake mall serves while `path` opens in a page of `context` (after `setup`)
+ * and, when given, while `act(page)` then runs, ready for `pictures/photo` after each reset. Each is taken at twice
+ * its size (at most 750 pixels wide), sharp on a phone's screen.
  */
-export async function photosOf(context, preview, path, setup) {
+export async function photosOf(context, preview, path, setup, act) {
   await preview.control('reset')
   await setup?.(preview.control)
   const page = await context.newPage()
@@ -195,6 +195,11 @@ export async function photosOf(context, preview, path, setup) {
   })
   await page.goto(`${preview.origin}${path}`, { waitUntil: 'networkidle' })
   await page.waitForTimeout(1000)
+  if (act) {
+    await act(page)
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(1000)
+  }
   const list = [...seen].map((name) => ({ name, source: name, scale: 2 }))
   const photos = await photograph(page, list, { type: 'image/webp', quality: 0.8, maxWidth: 750 })
   await page.close()

@@ -6,7 +6,7 @@ import { getMall } from './state'
 import { servePhoto, servePicture, serveStaticPicture } from './pictures'
 import { handleControl } from '../control'
 import { announce } from './announce'
-import { API_PREFIX, CONTROL_PREFIX, PICTURE_PREFIX, STATIC_PREFIX, normalizeEndpoint } from './paths'
+import { API_PREFIX, ARTWORK_PATH, CONTROL_PREFIX, PICTURE_PREFIX, STATIC_PREFIX, normalizeEndpoint } from './paths'
 import type { MallContext, MallOutcome, RouteResult } from './types'
 
 const MAX_RECORDED = 500
@@ -113,11 +113,12 @@ async function handleApi(request: Request, url: URL): Promise<MallOutcome> {
 export async function handleMallRequest(request: Request): Promise<MallOutcome | null> {
   const url = new URL(request.url)
   const { pathname } = url
-  if (pathname.startsWith(API_PREFIX)) return handleApi(request, url)
-  if (pathname.startsWith(PICTURE_PREFIX) || pathname.startsWith(STATIC_PREFIX)) {
+  // A photograph handed over for a drawn picture answers before the drawing (the benches' raster pictures).
+  if (pathname === ARTWORK_PATH || pathname.startsWith(PICTURE_PREFIX) || pathname.startsWith(STATIC_PREFIX)) {
     const photo = servePhoto(pathname, url.search)
     if (photo) return photo
   }
+  if (pathname.startsWith(API_PREFIX)) return handleApi(request, url)
   if (pathname.startsWith(PICTURE_PREFIX)) return servePicture(decodeURIComponent(pathname.slice(PICTURE_PREFIX.length)), readQuery(url))
   if (pathname.startsWith(STATIC_PREFIX)) return serveStaticPicture(decodeURIComponent(pathname.slice(STATIC_PREFIX.length)))
   if (pathname.startsWith(CONTROL_PREFIX)) {

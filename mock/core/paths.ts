@@ -17,3 +17,5 @@ export function normalizeEndpoint(path: string): string {
     .replace(/^api\//, '')
     .replace(/\/+$/, '')
 }
+/** The decorations' drawn pictures (banners, icons, logos), under the API as the back office serves them. */
+export const ARTWORK_PATH = '/api/decorate/discrete/artwork'

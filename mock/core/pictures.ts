@@ -140,7 +140,8 @@ function drawIcon(name: string, query: Record<string, string>): string {
 
 /**
  * Photographs handed to the mall by address, with or without its query ("/mock-img/goods/1.svg?w=200",
- * "/mock-img/goods/1.jpg"): the benches' raster pictures, as a real mall serves them, answered before any drawing.
+ * "/mock-img/goods/1.jpg", "/api/decorate/discrete/artwork?kind=banner&..."): the benches' raster pictures, as a
+ * real mall serves them, answered before any drawing.
  */
 export const photos = defineSlice('photos', () => new Map<string, { type: string; data: Uint8Array }>())
 
