@@ -5,21 +5,23 @@ import { useDrawSteps } from './useDrawSteps'
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
+// A frame and the task after it.
+const FRAME = 17
 const reached = (drawn: (step: number) => boolean) => [0, 1, 2, 3, 4].filter(drawn).length - 1
 
 describe('useDrawSteps', () => {
-  it('draws nothing past step 0 until ready, then one step per task up to the last, and keeps them', async () => {
+  it('draws nothing past step 0 until ready, then one step per frame up to the last, and keeps them', async () => {
     const ready = ref(false)
     const scope = effectScope()
     const { drawn } = scope.run(() => useDrawSteps(3, ready))!
-    vi.advanceTimersToNextTimer()
+    vi.advanceTimersByTime(FRAME)
     expect(reached(drawn)).toBe(0)
 
     ready.value = true
     await nextTick()
     const seen: number[] = []
     for (let i = 0; i < 4; i++) {
-      vi.advanceTimersToNextTimer()
+      vi.advanceTimersByTime(FRAME)
       seen.push(reached(drawn))
     }
     expect(seen).toEqual([1, 2, 3, 3])
@@ -30,10 +32,20 @@ describe('useDrawSteps', () => {
     scope.stop()
   })
 
+  it('waits for a frame before each step, not only for a task', () => {
+    const scope = effectScope()
+    const { drawn } = scope.run(() => useDrawSteps(3))!
+    vi.advanceTimersByTime(1)
+    expect(reached(drawn)).toBe(0)
+    vi.advanceTimersByTime(FRAME)
+    expect(reached(drawn)).toBe(1)
+    scope.stop()
+  })
+
   it('stops stepping when its scope ends', async () => {
     const scope = effectScope()
     const { drawn } = scope.run(() => useDrawSteps(3))!
-    vi.advanceTimersToNextTimer()
+    vi.advanceTimersByTime(FRAME)
     expect(reached(drawn)).toBe(1)
     scope.stop()
     vi.runAllTimers()

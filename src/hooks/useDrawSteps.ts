@@ -1,33 +1,48 @@
-// A long page drawn in steps, a task each: opening it is several short tasks rather than one long one that holds
-// back the shopper's first tap.
+// A long page drawn in steps: opening it is several short tasks rather than one long one that holds back the
+// shopper's first tap. Each step waits for the frame that shows the one before, so the first screen is drawn on
+// its own and the layout and paint of the parts under it come in later frames, not all in one.
 import { onScopeDispose, ref, watch, type WatchSource } from 'vue'
 
 /**
- * Once `ready` holds, steps 1 to `count` are drawn one task after another; `drawn(n)` says whether step n is in
- * (step 0 always is). The steps stay drawn after.
+ * Once `ready` holds, steps 1 to `count` are drawn one after another, each a task after the frame that drew the
+ * step before; `drawn(n)` says whether step n is in (step 0 always is). The steps stay drawn after.
  */
 export function useDrawSteps(count: number, ready: WatchSource<boolean> = () => true): { drawn: (step: number) => boolean } {
   const reached = ref(0)
+  let frame = 0
   let timer: ReturnType<typeof setTimeout> | undefined
 
+  function step() {
+    timer = undefined
+    reached.value++
+    if (reached.value < count) next()
+  }
+
   function next() {
-    timer = setTimeout(() => {
-      reached.value++
-      if (reached.value < count) next()
-      else timer = undefined
-    }, 0)
+    // Where nothing draws frames (a test without a screen) the steps go a task apart.
+    if (typeof requestAnimationFrame !== 'function') {
+      timer = setTimeout(step, 0)
+      return
+    }
+    frame = requestAnimationFrame(() => {
+      frame = 0
+      timer = setTimeout(step, 0)
+    })
   }
 
   watch(
     ready,
     (isReady) => {
-      if (!isReady || timer || reached.value >= count) return
+      if (!isReady || timer || frame || reached.value >= count) return
       next()
     },
     { immediate: true },
   )
 
-  onScopeDispose(() => clearTimeout(timer))
+  onScopeDispose(() => {
+    clearTimeout(timer)
+    if (frame) cancelAnimationFrame(frame)
+  })
 
   return { drawn: (step: number) => reached.value >= step }
 }
