@@ -10,20 +10,13 @@
 // CHROMIUM_PATH names the browser.
 import { chromium } from '@playwright/test'
 import { PREVIEW_BROWSER_FLAGS, buildUnlessAsked, findChromium, handOverPhotos, ms, photosOf, startPreview } from './benchServer.mjs'
+import { phone } from './phone.mjs'
 
 const TARGETS = { p95Frame: 50, longestTask: 200, placePage: 300, nodesPerCard: 15 }
 /** The home strip's category without products of its own: the feed gets only the generated ones. */
 const CATEGORY = { id: 7, name: '地方特产' }
 const LONG_FRAME = 50
 const STRIP_ITEM = '.cat-nav--flow .cat-nav__item'
-const PHONE = {
-  viewport: { width: 375, height: 812 },
-  screen: { width: 375, height: 812 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-}
 
 function option(name, fallback) {
   const at = process.argv.indexOf(name)
@@ -115,10 +108,10 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-dev-shm-usage', ...PREVIEW_BROWSER_FLAGS] })
   const misses = []
   try {
-    const context = await browser.newContext(PHONE)
+    const context = await browser.newContext(phone)
     // The home page's and the category's own drawings (banners, icons) as photographs too, as the products' are;
     // taken in a context of their own, so the measured page finds none of the drawings in its cache.
-    const shots = await browser.newContext(PHONE)
+    const shots = await browser.newContext(phone)
     const homePhotos = await photosOf(shots, preview, '/', setup, async (page) => {
       await page.locator(STRIP_ITEM, { hasText: CATEGORY.name }).click()
       await page.locator('.masonry__cell').first().waitFor({ timeout: 60_000 })
