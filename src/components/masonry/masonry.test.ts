@@ -129,7 +129,8 @@ describe('masonry on a long feed', () => {
   })
 
 
-  it('a card that grows after it was placed moves the cards under it in its column', async () => {
+  // The list's own cards are patched only when their place changes; a host's slot always is.
+  it.each(['a host slot', 'the list'])('a card (%s draws) that grows after it was placed moves the cards under it in its column', async (drawer) => {
     let report: ResizeObserverCallback = () => {}
     vi.stubGlobal(
       'ResizeObserver',
@@ -143,14 +144,20 @@ describe('masonry on a long feed', () => {
       },
     )
     measureCardsByHeight()
-    const w = mountList([product(1), product(2), product(3), product(4)])
+    const list = [product(1), product(2), product(3), product(4)]
+    const w = drawer === 'the list' ? mount(Masonry, { props: { commodityList: list } }) : mountList(list)
     await untilPlaced(w, 4)
-    expect(tops(w)).toEqual({ 1: 0, 2: 0, 3: 100, 4: 100 })
+    // Cells in the order placed: a card's top by its place in the list.
+    const cellTops = () => w.findAll('[data-cell]').map((c) => Number(/translateY\((.+)px\)/.exec(c.attributes('style') ?? '')?.[1]))
+    // The list's own cards measure 0 here, so all four stack in the first column.
+    const [before, after, columns] =
+      drawer === 'the list' ? [[0, 0, 0, 0], [0, 250, 250, 250], 250] : [[0, 0, 100, 100], [0, 0, 250, 100], 350]
+    expect(cellTops()).toEqual(before)
     const first = w.find('[data-cell]').element
     report([{ target: first, borderBoxSize: [{ blockSize: 250, inlineSize: 100 }] } as unknown as ResizeObserverEntry], {} as ResizeObserver)
     await flushPromises()
-    expect(tops(w)).toEqual({ 1: 0, 2: 0, 3: 250, 4: 100 })
-    expect(w.find('.masonry__columns').attributes('style')).toContain('height: 350px')
+    expect(cellTops()).toEqual(after)
+    expect(w.find('.masonry__columns').attributes('style')).toContain(`height: ${columns}px`)
     vi.unstubAllGlobals()
   })
 })
