@@ -70,6 +70,8 @@ export default defineConfig(({ mode }) => {
         '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
       },
     },
+    // Every component is written with `setup`: the framework's support for the older options style is left out.
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
     css: { postcss: { plugins: [rpxPlugin()] } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: {
