@@ -9,6 +9,7 @@ import { rpxPlugin } from './scripts/postcss-rpx'
 import { appStaticPlugin } from './scripts/app-static'
 import { iconFontFilePlugin } from './scripts/icon-font-file'
 import { routePreloadPlugin } from './scripts/route-preload'
+import { compileHintsPlugin } from './scripts/compile-hints'
 
 const SRC = normalizePath(fileURLToPath(new URL('./src/', import.meta.url)))
 
@@ -63,6 +64,7 @@ export default defineConfig(({ mode }) => {
       appStaticPlugin(),
       iconFontFilePlugin(),
       routePreloadPlugin({ routes: LANDING_ROUTES, entryRoute: 'pages/index/index', srcDir: SRC }),
+      compileHintsPlugin({ routes: LANDING_ROUTES, srcDir: SRC }),
     ],
     resolve: {
       alias: {
