@@ -4,32 +4,14 @@
 import { readFile, writeFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import type { Plugin } from 'vite'
-import { routeFiles } from './route-preload'
+import { bundleChunks, importClosure, routeFiles } from './route-preload'
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
-interface HintedChunk {
-  type: 'chunk'
-  fileName: string
-  isEntry: boolean
-  imports: string[]
-}
-
 /** The entry scripts and what they import statically, in the bundle's order: what every first screen runs. */
 export function startupFiles(bundle: Record<string, { type: string }>): string[] {
-  const chunks = Object.values(bundle).filter((c): c is HintedChunk => c.type === 'chunk')
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-  const files: string[] = []
-  const walk = (chunk: HintedChunk) => {
-    if (files.includes(chunk.fileName)) return
-    files.push(chunk.fileName)
-    for (const next of chunk.imports) {
-      const dep = byFile.get(next)
-      if (dep) walk(dep)
-    }
-  }
-  for (const chunk of chunks) if (chunk.isEntry) walk(chunk)
-  return files
+  const chunks = bundleChunks(bundle)
+  return importClosure(chunks, chunks.filter((c) => c.isEntry)).map((c) => c.fileName)
 }
 
 /** The pages shoppers land on from outside, as for the preloads: their scripts run at once as well. */

@@ -5,9 +5,10 @@
 // nothing draws unstyled. The script stands first in the head: a script after a style sheet waits for it.
 import { normalizePath, type Plugin } from 'vite'
 
-interface BundleChunk {
+export interface BundleChunk {
   type: 'chunk'
   fileName: string
+  isEntry?: boolean
   facadeModuleId?: string | null
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
@@ -22,6 +23,27 @@ export interface RoutePreloadOptions {
   srcDir: string
 }
 
+/** The chunks of the bundle; a chunk also has `isEntry` once written. */
+export function bundleChunks(bundle: Record<string, { type: string }>): BundleChunk[] {
+  return Object.values(bundle).filter((c): c is BundleChunk => c.type === 'chunk')
+}
+
+/** The `starts` and what they import statically, each once, in walking order; `skip` ones are left out, with what only they bring. */
+export function importClosure(chunks: BundleChunk[], starts: BundleChunk[], skip: Set<string> = new Set()): BundleChunk[] {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const reached: BundleChunk[] = []
+  const walk = (chunk: BundleChunk) => {
+    if (skip.has(chunk.fileName) || reached.includes(chunk)) return
+    reached.push(chunk)
+    for (const next of chunk.imports) {
+      const dep = byFile.get(next)
+      if (dep) walk(dep)
+    }
+  }
+  for (const start of starts) walk(start)
+  return reached
+}
+
 /** For each route, the scripts and style sheets its page needs beyond what the entry page already loads. */
 export function routeFiles(
   bundle: Record<string, { type: string }>,
@@ -29,25 +51,15 @@ export function routeFiles(
   srcDir: string,
   entryFiles: Set<string>,
 ): Record<string, { js: string[]; css: string[] }> {
-  const chunks = Object.values(bundle).filter((c): c is BundleChunk => c.type === 'chunk')
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const chunks = bundleChunks(bundle)
   const out: Record<string, { js: string[]; css: string[] }> = {}
   for (const route of routes) {
     const page = chunks.find((c) => c.facadeModuleId && normalizePath(c.facadeModuleId) === `${srcDir}${route}.vue`)
     if (!page) continue
-    const js: string[] = []
+    const reached = importClosure(chunks, [page], entryFiles)
     const css = new Set<string>()
-    const walk = (chunk: BundleChunk) => {
-      if (js.includes(chunk.fileName) || entryFiles.has(chunk.fileName)) return
-      js.push(chunk.fileName)
-      for (const file of chunk.viteMetadata?.importedCss ?? []) if (!entryFiles.has(file)) css.add(file)
-      for (const next of chunk.imports) {
-        const dep = byFile.get(next)
-        if (dep) walk(dep)
-      }
-    }
-    walk(page)
-    out[route] = { js, css: [...css] }
+    for (const chunk of reached) for (const file of chunk.viteMetadata?.importedCss ?? []) if (!entryFiles.has(file)) css.add(file)
+    out[route] = { js: reached.map((c) => c.fileName), css: [...css] }
   }
   return out
 }
