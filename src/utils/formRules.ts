@@ -50,3 +50,36 @@ export function checkForm<M extends object>(
   }
   return failures
 }
+
+/** What a field of a kind may hold; the forms refuse anything else before it is sent. */
+export const FIELD_KINDS = {
+  /** A mainland mobile number. */
+  mobile: /^1\d{10}$/,
+  /** A telephone: a mobile, or a fixed line with its area code and extension, or a service number (400 ...). */
+  phone: /^(?:1\d{10}|0\d{2,3}-?\d{7,8}(?:-\d{1,6})?|[48]00-?\d{3}-?\d{4}|\d{7,8})$/,
+  email: /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/,
+  /** A mainland ID card number: 18 characters, the last a digit or X (or an old 15-digit one). */
+  idCard: /^(?:[1-9]\d{5}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx]|[1-9]\d{14})$/,
+  /** A unified social credit code (18 characters) or an old registration number (15 digits). */
+  creditCode: /^(?:[0-9A-HJ-NPQRTUWXY]{2}\d{6}[0-9A-HJ-NPQRTUWXY]{10}|\d{15})$/,
+  /** A taxpayer number: 15 to 20 letters and digits. */
+  taxNumber: /^[0-9A-Za-z]{15,20}$/,
+  /** A bank account: 8 to 30 digits. */
+  bankAccount: /^\d{8,30}$/,
+  /** A waybill number: letters, digits and dashes. */
+  waybill: /^[A-Za-z0-9-]{4,40}$/,
+  /** A count of things: a whole number from 1. */
+  count: /^[1-9]\d{0,8}$/,
+} as const
+
+export type FieldKind = keyof typeof FIELD_KINDS
+
+/** The kind's rule with the form's own message. */
+export function kindRule<M = Record<string, unknown>>(kind: FieldKind, message: string): FieldRule<M> {
+  return { pattern: FIELD_KINDS[kind], message }
+}
+
+/** At most `max` characters (counted as the user sees them). */
+export function maxLengthRule<M = Record<string, unknown>>(max: number, message = `最多输入${max}个字`): FieldRule<M> {
+  return { validator: (value: unknown) => Array.from(String(value)).length <= max, message }
+}

@@ -1,11 +1,12 @@
 // Uploads reach the fake mall as real multipart requests, signed and with the token in the form each field uses.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setActivePinia, createPinia } from 'pinia'
 import { receivedRequests, signInAs, failEndpoint } from '@mock/control'
 import { receivedUploads, secretIsValid } from '@mock/routes/upload'
 import { aesEncrypt } from '@/platform/cipher'
 import { DEV_UPLOAD_KEY } from '@/platform/env'
 import { setStorageSync } from '@/platform/storage'
+import { configureRequest } from './request'
 import { uploadToMall } from './mallUpload'
 
 const png = () => new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], 'shop.png', { type: 'image/png' })
@@ -31,9 +32,21 @@ describe('uploadToMall', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71, 1, 2, 3]))
   })
 
-  it('counts a reply without code 0 and data as a failure with its message, or "上传失败"', async () => {
+  it('hands a lapsed sign-in (401) to the sign-in road, with nothing to show', async () => {
+    const onUnauthorized = vi.fn()
+    configureRequest({ onUnauthorized })
     const outcome = await uploadToMall({ path: 'user/user/uploadImg', file: png(), authorization: 'bare' })
-    expect(outcome).toEqual({ ok: false, kind: 'reply', message: '请先登录' })
+    expect(outcome).toEqual({ ok: false, kind: 'signIn', message: '' })
+    expect(onUnauthorized).toHaveBeenCalledOnce()
+  })
+
+  it('counts a reply without code 0 and data as a failure with its message, or "上传失败"', async () => {
+    failEndpoint('user/user/uploadImg', { code: 500, message: '文件过大' })
+    expect(await uploadToMall({ path: 'user/user/uploadImg', file: png(), authorization: 'bare' })).toEqual({
+      ok: false,
+      kind: 'reply',
+      message: '文件过大',
+    })
     failEndpoint('user/user/uploadImg', { kind: 'html' })
     expect(await uploadToMall({ path: 'user/user/uploadImg', file: png(), authorization: 'bare' })).toEqual({
       ok: false,

@@ -3,6 +3,7 @@ import { uploadFile } from '@/platform/upload'
 import { baseHost } from '@/platform/env'
 import { storedToken } from '@/store/user'
 import { makeUploadSecret } from '@/utils/uploadSecret'
+import { handOffToSignIn } from '@/utils/request'
 
 /** How the token goes into "Authorization": the picture fields send it bare, the media field after "Bearer ". */
 export type AuthorizationForm = 'bare' | 'bearer'
@@ -23,6 +24,8 @@ export type MallUploadOutcome<T> =
   | { ok: false; kind: 'reply'; message: string }
   /** No reply reached us. */
   | { ok: false; kind: 'transport'; message: string }
+  /** The sign-in had lapsed (401): the sign-in page is already opening, so nothing is to be shown. */
+  | { ok: false; kind: 'signIn'; message: '' }
 
 function uploadHeaders(form: AuthorizationForm): Record<string, string> {
   const header: Record<string, string> = { Secret: makeUploadSecret() }
@@ -40,7 +43,7 @@ function parseReply(text: string): { code?: unknown; data?: unknown; message?: u
   }
 }
 
-/** Only a reply with code 0 and data counts as a success; any other carries the message to show. */
+/** Only a reply with code 0 and data counts as a success; any other but a 401 carries the message to show. */
 export async function uploadToMall<T>(options: MallUploadOptions): Promise<MallUploadOutcome<T>> {
   let text: string
   try {
@@ -57,6 +60,11 @@ export async function uploadToMall<T>(options: MallUploadOptions): Promise<MallU
     return { ok: false, kind: 'transport', message: typeof errMsg === 'string' && errMsg ? errMsg : UPLOAD_FAILED }
   }
   const reply = parseReply(text)
+  // A lapsed sign-in takes the road of every other call: to the sign-in page and back.
+  if (reply && Number(reply.code) === 401) {
+    handOffToSignIn()
+    return { ok: false, kind: 'signIn', message: '' }
+  }
   if (reply && reply.code === 0 && reply.data !== undefined && reply.data !== null) {
     return { ok: true, data: reply.data as T }
   }

@@ -46,6 +46,11 @@ export function configureRequest(next: Partial<RequestSetup>): void {
   setup = { ...setup, ...next }
 }
 
+/** What a 401 reply does, for the calls that bypass `request` (uploads). */
+export function handOffToSignIn(): void {
+  setup.onUnauthorized()
+}
+
 function isEmptyParam(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return true
   if (Array.isArray(value)) return value.length === 0

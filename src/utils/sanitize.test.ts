@@ -42,3 +42,17 @@ it('keeps positions that stay in the flow and the rest of a cleaned style', () =
   expect(sanitizeHtml('<div style="position:relative;color:#333">茶</div>')).toBe('<div style="position:relative;color:#333">茶</div>')
   expect(sanitizeHtml('<div style="position: absolute; top:0; color:#333">茶</div>')).toBe('<div style=" top:0; color:#333">茶</div>')
 })
+
+it('opens links to other sites in a tab of their own and keeps links within the app in its tab', () => {
+  const html = sanitizeHtml(
+    '<a href="https://outside.example/x">外站</a><a href="/pages/product/index?id=3" target="_blank">商品</a>' +
+      `<a href="${window.location.origin}/pages/cart/index" target="_top">购物车</a><a href="#top">顶部</a>`,
+  )
+  const links = [...new DOMParser().parseFromString(html, 'text/html').querySelectorAll('a')]
+  expect(links.map((a) => [a.getAttribute('target'), a.getAttribute('rel')])).toEqual([
+    ['_blank', 'noopener noreferrer'],
+    [null, null],
+    [null, null],
+    [null, null],
+  ])
+})

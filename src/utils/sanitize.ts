@@ -47,11 +47,32 @@ function keepInFlow(): void {
     if (!style || typeof style.getPropertyValue !== 'function') return
     if (LIFTED_POSITIONS.has(style.getPropertyValue('position').trim().toLowerCase())) node.removeAttribute('style')
   })
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'A' && node.hasAttribute('href')) opensOutside(node as Element)
+  })
+}
+
+/** A link to another site opens in a tab of its own, so the app's tab stays where the shopper was; links within
+ * the app stay in its tab. */
+function opensOutside(link: Element): void {
+  let target: URL
+  try {
+    target = new URL(link.getAttribute('href') ?? '', window.location.href)
+  } catch {
+    return
+  }
+  if (/^https?:$/.test(target.protocol) && target.origin !== window.location.origin) {
+    link.setAttribute('target', '_blank')
+    link.setAttribute('rel', 'noopener noreferrer')
+  } else {
+    link.removeAttribute('target')
+  }
 }
 
 /**
  * The one sanitiser for server HTML: scripts, event handlers and script addresses are removed, and so are forms,
- * their controls, embedded frames, style sheets and layers lifted out of the flow (fixed, sticky, absolute).
+ * their controls, embedded frames, style sheets and layers lifted out of the flow (fixed, sticky, absolute); links
+ * to other sites open in a new tab.
  */
 export function sanitizeHtml(html: string): string {
   if (html === undefined || html === null || html === '') return ''

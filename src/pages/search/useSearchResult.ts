@@ -1,7 +1,7 @@
 // The result page's state: the query with its sort, filters and drawer choices, the filter lists and the
 // breadcrumb, and the paged products. Every change re-queries in one order: suggestions (when asked), filters
 // built from the query as it stands, the list reset (which drops the product mark), then page 1.
-import { computed, reactive, ref, toRaw } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { isRecord, usePager } from '@/hooks/usePager'
 import { useFormRules } from '@/hooks/useFormRules'
 import { toast } from '@/platform/ui'
@@ -9,6 +9,7 @@ import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 import { failureMessage } from '@/utils/failure'
 import { staleGuard } from '@/utils/staleGuard'
+import { plainCopy } from '@/utils/records'
 import { listPromotions } from '@/utils/getPromotionList'
 import { userChannel } from '@/utils/productChannel'
 import { getAttributeSuggestions, getCategoryParentTree, getSearchFilter, getShopCategoryParentTree, searchProducts } from '@/mainApi/search'
@@ -28,7 +29,6 @@ import {
   type FilterTag,
 } from './searchRules'
 
-const clone = <T>(value: T): T => structuredClone(toRaw(value))
 const isEntry = (value: unknown): value is Record<string, unknown> => isRecord(value)
 
 function categoryNodes(list: unknown): CategoryNode[] {
@@ -82,8 +82,8 @@ export function useSearchResult() {
   })
 
   function fetchFirstPage(attrs: AttrChoice[] = query.attrs) {
-    const { page: _page, size: _size, ...fields } = clone(query)
-    listQuery = { ...fields, brand: selectedBrands.value.join(','), attrs: clone(attrs) }
+    const { page: _page, size: _size, ...fields } = plainCopy(query)
+    listQuery = { ...fields, brand: selectedBrands.value.join(','), attrs: plainCopy(attrs) }
     void pager.reload()
   }
 
@@ -109,7 +109,7 @@ export function useSearchResult() {
   const filterGuard = staleGuard()
   async function loadFilters() {
     query.brand = selectedBrands.value.join(',')
-    const body = clone(query)
+    const body = plainCopy(query)
     const cat = query.cat
     const shopCategoryId = Number(query.shopCategoryId) || 0
     const isCurrent = filterGuard.begin()
@@ -183,7 +183,7 @@ export function useSearchResult() {
         break
       case 'attr':
         query.attrs = query.attrs.filter((_, i) => i !== tag.index)
-        attrChoices.value = clone(query.attrs)
+        attrChoices.value = plainCopy(query.attrs)
         requery({ suggest: true, attrs: query.attrs })
         return
       case 'price':
@@ -237,7 +237,7 @@ export function useSearchResult() {
     // An empty field counts as 0, so a minimum alone is refused.
     if (!priceCheck.validate()) return
     // With attribute sections on screen their choices are what applies, even when every value was unticked.
-    if (attrChoices.value.length || suggestions.value.length) query.attrs = clone(attrChoices.value)
+    if (attrChoices.value.length || suggestions.value.length) query.attrs = plainCopy(attrChoices.value)
     void loadFilters()
     drawerShown.value = false
     resetList()

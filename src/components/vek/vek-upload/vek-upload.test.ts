@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getMall } from '@mock/core'
-import { receivedRequests, signInAs } from '@mock/control'
+import { failEndpoint, receivedRequests, signInAs } from '@mock/control'
+import { configureRequest } from '@/utils/request'
 import * as picker from '@/platform/picker'
 import * as ui from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
@@ -56,14 +57,23 @@ describe('vek-upload', () => {
     expect(wrapper.emitted('change')![0][0]).toMatchObject({ picName: 'me.png', picUrl: expect.stringContaining('/api/upload/file?id=') })
   })
 
-  it('shows the message of a refused upload and emits nothing', async () => {
-    setStorageSync('token', 'expired-token')
+  it('shows the message of a refused upload and emits nothing; a lapsed sign-in goes to sign-in without one', async () => {
     vi.spyOn(picker, 'chooseImage').mockResolvedValue({ tempFiles: [picked('me.png')] })
     const toast = vi.spyOn(ui, 'toast')
+    const onUnauthorized = vi.fn()
+    configureRequest({ onUnauthorized })
+    failEndpoint('user/user/uploadImg', { code: 500, message: '文件过大', times: 1 })
     const wrapper = mountUpload({ count: 2 })
     await wrapper.trigger('click')
     await flushPromises()
-    expect(toast).toHaveBeenCalledWith('请先登录')
+    expect(toast).toHaveBeenCalledWith('文件过大')
+
+    toast.mockClear()
+    setStorageSync('token', 'expired-token')
+    await wrapper.trigger('click')
+    await flushPromises()
+    expect(onUnauthorized).toHaveBeenCalledOnce()
+    expect(toast).not.toHaveBeenCalled()
     expect(wrapper.emitted('update:modelValue')).toBeUndefined()
     expect(wrapper.emitted('change')).toBeUndefined()
   })

@@ -1,0 +1,42 @@
+// Quick taps on a button that makes its page go away would land on whatever the page below has at that spot (a
+// second form, a second order): for a moment after such a change, taps near the spot of the last tap are
+// swallowed. Taps elsewhere go through.
+const NEAR_PX = 48
+
+let until = 0
+let spot: { x: number; y: number } | null = null
+let lastDown: { x: number; y: number } | null = null
+
+function pointOf(event: Event): { x: number; y: number } | null {
+  const touch = (event as TouchEvent).changedTouches?.[0]
+  if (touch) return { x: touch.clientX, y: touch.clientY }
+  const mouse = event as MouseEvent
+  return typeof mouse.clientX === 'number' ? { x: mouse.clientX, y: mouse.clientY } : null
+}
+
+function swallow(event: Event) {
+  if (Date.now() >= until) return
+  const point = pointOf(event)
+  if (spot && point && Math.hypot(point.x - spot.x, point.y - spot.y) > NEAR_PX) return
+  event.preventDefault()
+  event.stopPropagation()
+  event.stopImmediatePropagation()
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('pointerdown', (event) => (lastDown = { x: event.clientX, y: event.clientY }), { capture: true, passive: true })
+  for (const name of ['click', 'pointerup', 'touchend']) window.addEventListener(name, swallow, { capture: true })
+}
+
+/** Swallows the taps near the last one for the next `ms` milliseconds. */
+export function swallowTaps(ms = 400): void {
+  until = Date.now() + ms
+  spot = lastDown
+}
+
+/** For tests: taps go through again at once. */
+export function resetTapShield(): void {
+  until = 0
+  spot = null
+  lastDown = null
+}
