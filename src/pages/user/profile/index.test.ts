@@ -7,6 +7,7 @@ import { $off, $on } from '@/platform/eventBus'
 import { getStorageSync } from '@/platform/storage'
 import { showModal, toast } from '@/platform/ui'
 import { useConfigStore } from '@/store/config'
+import { useUserStore } from '@/store/user'
 import { formatDate } from '@/utils/index'
 import { openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
@@ -79,15 +80,15 @@ describe('profile page', () => {
     expect(getMall().users.find((u) => u.userId === 10001)?.nickname).toBe('新昵称')
   })
 
-  it('does not tell anyone when there is no page to go back to', async () => {
+  it('opened alone, opens the member centre in its place once saved, with the stored record renewed', async () => {
     opened = await openPage(PROFILE, { signedInAs: 'demo' })
-    const refreshed = vi.fn()
-    $on('refreshData', refreshed)
+    await opened.page().find('input[name="nickname"]').setValue('新昵称')
     await button('保存修改').trigger('click')
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1000)
     await settleNavigation()
-    expect(refreshed).not.toHaveBeenCalled()
+    expect(opened.stack()).toEqual(['/pages/user/index'])
+    expect(useUserStore().userInfo.nickname).toBe('新昵称')
   })
 
   it('sends nothing with an empty nickname and shows the rule under the field', async () => {
