@@ -6,6 +6,7 @@ import { hideTabBar, offWindowResize, onWindowResize } from '@/platform/system'
 import { useConfigStore } from '@/store/config'
 import { initApp } from '@/utils/init'
 import { openPage } from '@/utils/openPage'
+import { handleInAppLinks } from '@/utils/inAppLinks'
 
 const TIMELINE_RETURN_DELAY = 500
 
@@ -63,6 +64,7 @@ export function startAppLifecycle(): AppLifecycle {
     onLaunch((options) => void launch(options)),
     onAppShow(show),
     onPageNotFound(pageNotFound),
+    handleInAppLinks(),
   ]
 
   return {
