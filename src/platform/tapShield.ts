@@ -1,6 +1,6 @@
 // Quick taps on a button that makes its page go away would land on whatever the page below has at that spot (a
 // second form, a second order): for a moment after such a change, taps near the spot of the last tap are
-// swallowed. Taps elsewhere go through.
+// swallowed. Taps elsewhere, and a change no tap led to, go through.
 const NEAR_PX = 48
 
 let until = 0
@@ -17,7 +17,7 @@ function pointOf(event: Event): { x: number; y: number } | null {
 function swallow(event: Event) {
   if (Date.now() >= until) return
   const point = pointOf(event)
-  if (spot && point && Math.hypot(point.x - spot.x, point.y - spot.y) > NEAR_PX) return
+  if (!spot || (point && Math.hypot(point.x - spot.x, point.y - spot.y) > NEAR_PX)) return
   event.preventDefault()
   event.stopPropagation()
   event.stopImmediatePropagation()

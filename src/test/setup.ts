@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { setupServer } from 'msw/node'
 import { createMswHandlers, resetFakeMall } from '@mock/msw'
+import { resetTapShield } from '@/platform/tapShield'
 
 export const server = setupServer(...createMswHandlers())
 
@@ -15,5 +16,9 @@ beforeEach(() => {
   localStorage.clear()
   resetFakeMall()
 })
-afterEach(() => server.resetHandlers())
+afterEach(() => {
+  server.resetHandlers()
+  // A page that left in one test must not swallow the next test's taps.
+  resetTapShield()
+})
 afterAll(() => server.close())
