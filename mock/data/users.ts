@@ -17,7 +17,6 @@ export function seedUsers(): MallUser[] {
       points: 1280,
       balance: '368.50',
       totalBalance: '368.50',
-      coupon: 3,
       hasChannelZx: 1,
       realName: '张晓雨',
       idCardNo: '110101199003074518',

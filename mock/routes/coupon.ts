@@ -54,6 +54,11 @@ function ownCoupons(userId: number) {
   return [...held, ...past].sort((a, b) => a.status - b.status)
 }
 
+/** How many of the shopper's coupons can be used now: the count the user record carries as `coupon`. */
+export function usableCouponCount(userId: number): number {
+  return ownCoupons(userId).filter((c) => c.status === USABLE).length
+}
+
 function appliesTo(coupon: SeedCoupon, p: PricedLine): boolean {
   return !p.line.isExchange && (coupon.shopId === 0 || p.shopId === coupon.shopId) && (!coupon.productIds.length || coupon.productIds.includes(p.product.productId))
 }

@@ -94,7 +94,11 @@ describe('seckill and coupons', () => {
 
   it('shows a claim in my coupons and the cart progress towards the threshold', async () => {
     const { token } = signInAs('demo')
+    const usable = async () => (await call('GET', 'user/user/detail', undefined, token)).data.coupon
+    expect(await usable()).toBe(1)
     expect((await call('POST', 'user/coupon/claim', { couponId: 301 }, token)).code).toBe(0)
+    // The user record counts the coupons that can be used, not the used and expired ones.
+    expect(await usable()).toBe(2)
     const mine = (await call('GET', 'user/coupon/list?page=1&size=10', undefined, token)).data.records
     expect(mine.map((c: any) => [c.couponId, c.status])).toEqual([
       [301, 1],

@@ -178,6 +178,24 @@ describe('coupon detail', () => {
     expect(receivedRequests('cart/cart/getCouponDiscount')).toHaveLength(3)
   })
 
+  it('sends one claim for quick repeated taps, held until the coupon is read again and a moment after', async () => {
+    opened = await openPage('/pages/coupon/detail?id=301', { signedInAs: 'demo' })
+    await settle()
+    const claim = () => opened.page().find('[data-test=detail-claim]')
+    for (let i = 0; i < 3; i++) {
+      await claim().trigger('click')
+      await settle()
+    }
+    expect(receivedRequests('user/coupon/claim')).toHaveLength(1)
+    expect(receivedRequests('user/coupon/detail')).toHaveLength(2)
+    expect(claim().text()).toBe('再次领取')
+    // Once the success has had its moment, the coupon can be claimed again.
+    await new Promise((resolve) => setTimeout(resolve, 1050))
+    await claim().trigger('click')
+    await settle()
+    expect(receivedRequests('user/coupon/claim')).toHaveLength(2)
+  })
+
   it('says a claimed coupon is claimed without asking, and shows the missing pieces of a piece coupon', async () => {
     server.use(
       http.get(/\/api\/cart\/cart\/getCouponDiscount/, () =>
@@ -221,6 +239,15 @@ describe('coupon search', () => {
     expect(getStorageSync('couponSearchHistory')).toEqual(['k3', 'k0', 'k1', 'k2', 'k4', 'k5', 'k6', 'k7', 'k8', 'k9'])
     expect(opened.stack()).toEqual(['/pages/coupon/detail?id=301'])
     expect(heard).toEqual(['k3'])
+  })
+
+  it('opened on its own, opens the coupon detail in its place and hands it the keyword', async () => {
+    opened = await openPage('/pages/coupon/search', { signedInAs: 'demo' })
+    await opened.page().find('[data-test=coupon-search-input]').setValue('蜂蜜')
+    await opened.page().find('[data-test=coupon-search-cancel]').trigger('click')
+    await settleNavigation()
+    expect(opened.stack()).toEqual(['/pages/coupon/detail'])
+    expect(heard).toEqual(['蜂蜜'])
   })
 
   it('hands back the empty text for an empty box and a tag\'s keyword without changing the history', async () => {

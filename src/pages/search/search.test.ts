@@ -91,6 +91,22 @@ describe('search page', () => {
     expect(getStorageSync('couponSearchHistory')).toEqual(['蜂蜜'])
   })
 
+  it.each([
+    ['an outside address', 'https://outside.example/x'],
+    ['a scheme-relative address', '//outside.example/x'],
+    ['the web view page', `/pages/webviewPage/index?url=${encodeURIComponent('https://outside.example/x')}`],
+    ['a route that is no page', '/pages/nowhere/index'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('drops %s as a redirect path: the search opens the results, the back arrow the home page', async (_name, target) => {
+    opened = await openPage(`/pages/search/index?redirectPath=${encodeURIComponent(target)}`, { below: ['pages/index/index'] })
+    await find('[data-test=search-input]').setValue('蜂蜜')
+    await tap('[data-test=search-submit]')
+    expect(opened.stack().at(-1)).toBe('/pages/search/result?keyWords=%E8%9C%82%E8%9C%9C')
+    opened = await openPage(`/pages/search/index?redirectPath=${encodeURIComponent(target)}`, { below: ['pages/user/index'] })
+    await tap('.vek-navbar__back')
+    expect(opened.stack()).toEqual(['/pages/index/index'])
+  })
+
   it('reads a coupon filter only from a well-formed couponInfo', () => {
     expect(readCouponInfo(encodeURIComponent('{"couponId":301,"couponName":"满99减10"}'))).toEqual({ couponId: 301, couponName: '满99减10' })
     for (const bad of ['%7Bnot-json', '%5B1%2C2%5D', encodeURIComponent('{"couponId":"x"}'), '%E0%A4%A', '']) expect(readCouponInfo(bad)).toBeNull()
@@ -119,12 +135,17 @@ describe('result page requests', () => {
   it('sends the price direction asc, desc and keeps it while another tab is active', async () => {
     opened = await openPage('/pages/search/result?keyWords=%E8%8C%B6')
     await settle()
+    // No tab is chosen before the first tap (the request sends no sort).
+    expect(findAll('.search-result__tab--on')).toHaveLength(0)
+    await tap('[data-test=sort-default]')
+    expect(findAll('.search-result__tab--on').map((tab) => tab.attributes('data-test'))).toEqual(['sort-default'])
     await tap('[data-test=sort-price]')
     await tap('[data-test=sort-price]')
     await tap('[data-test=sort-price]')
     await tap('[data-test=sort-sale]')
     await tap('[data-test=sort-price]')
     expect(bodies().slice(1).map((b) => [b.sort, b.order])).toEqual([
+      ['default', ''],
       ['price', 'asc'],
       ['price', 'desc'],
       ['price', 'asc'],

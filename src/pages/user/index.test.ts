@@ -64,7 +64,8 @@ describe('member centre: signed in', () => {
       ['商品收藏', '1'],
       ['店铺收藏', '1'],
       ['待评价', '2'],
-      ['优惠券', '3'],
+      // The coupons the member can use now, not every coupon held (one used, one expired).
+      ['优惠券', '1'],
     ])
     expect(orderBadges()).toEqual([
       ['待付款', '2'],
@@ -94,6 +95,31 @@ describe('member centre: signed in', () => {
     expect(wallet()[1]).toBe('150')
     await tapText('150')
     expect(opened.stack().at(-1)).toBe('/pages/user/point/detail?certificatePoints=30')
+  })
+
+  it.each([
+    [1, '村服务商'],
+    [2, '县服务商'],
+    ['3', '省服务商'],
+    [7, ''],
+    [0, null],
+    ['', null],
+    [undefined, null],
+  ])('draws for agent type %s the badge %s (null: none)', async (agentType, badge) => {
+    server.use(
+      http.get(/user\/user\/detail/, () => HttpResponse.json({ code: 0, message: '', data: { userId: 10001, nickname: '代理', agentType } })),
+    )
+    await openCentre({ signedInAs: 'demo' })
+    const shown = page().find('[data-test=agent-badge]')
+    expect(shown.exists() ? shown.text() : null).toBe(badge)
+  })
+
+  it('shows the member default avatar for a member without a picture, and the own picture inside its box', async () => {
+    server.use(http.get(/user\/user\/detail/, () => HttpResponse.json({ code: 0, message: '', data: { userId: 10001, nickname: '云禾小鹿', avatar: '' } })))
+    await openCentre({ signedInAs: 'demo' })
+    const picture = page().find('.member__avatar .member__avatar-picture')
+    expect(picture.attributes('src')).toMatch(/\/static\/mini\/images\/user\/defaultAvatar\.jpg$/)
+    expect(picture.attributes('src')).not.toContain('empty-img-bg3')
   })
 
   it('shows the agent badge and sends "服务商中心" to the agent centre', async () => {
@@ -162,6 +188,10 @@ describe('member centre: signed out', () => {
     await openCentre()
     installPermissionGuard()
     expect(page().find('.member__login').text()).toBe('登录/注册')
+    // The guest picture sits in the avatar's box; it is not the box itself, which it would then fill.
+    const guest = page().find('.member__avatar > .member__avatar-picture')
+    expect(guest.attributes('src')).toContain('common/empty-img-bg3.png')
+    expect(page().find('img.member__avatar').exists()).toBe(false)
     expect(counters().map(([, n]) => n)).toEqual(['0', '0', '0', '0'])
     expect(wallet()).toEqual(['0', '0'])
     expect(page().findAll('.member-advert')).toHaveLength(1)

@@ -57,14 +57,34 @@ describe('web view page', () => {
     await settleNavigation()
   }
 
-  it('shows the decoded address full page, without frame or visit log', async () => {
+  it('shows the decoded address under a title bar of its own, without page frame or visit log', async () => {
     // The test DOM loads no web pages: the frame's error event is only logged.
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await reLaunch({ url: '/pages/product/index?id=1' })
     await open(`/pages/webviewPage/index?url=${encodeURIComponent('https://kf.example.com/chat?shop=3&u=9')}`)
-    const frame = document.querySelector('.page-shell[data-route="pages/webviewPage/index"] iframe')
-    expect(frame?.getAttribute('src')).toBe('https://kf.example.com/chat?shop=3&u=9')
-    expect(document.querySelector('[data-route="pages/webviewPage/index"] .vek-layout')).toBeNull()
+    const page = document.querySelector('.page-shell[data-route="pages/webviewPage/index"]')!
+    expect(page.querySelector('iframe')?.getAttribute('src')).toBe('https://kf.example.com/chat?shop=3&u=9')
+    expect(page.querySelector('.vek-layout')).toBeNull()
+    expect(page.querySelector('.vek-navbar__title')?.textContent).toBe('kf.example.com')
+    // A site that refuses to be framed can still be read: in a tab of its own, with no hold on this one.
+    const outside = page.querySelector('[data-test=webview-outside]')!
+    expect([outside.getAttribute('href'), outside.getAttribute('target'), outside.getAttribute('rel')]).toEqual([
+      'https://kf.example.com/chat?shop=3&u=9',
+      '_blank',
+      'noopener noreferrer',
+    ])
+    page.querySelector<HTMLButtonElement>('.vek-navbar__back')!.click()
+    await settleNavigation()
+    expect(openRoutes()).toEqual(['/pages/product/index?id=1'])
+  })
+
+  it('opened by a link, its back arrow goes to the home tab', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await reLaunch({ url: `/pages/webviewPage/index?url=${encodeURIComponent('https://outside.example/x')}` })
+    await settleNavigation()
+    document.querySelector<HTMLButtonElement>('.page-shell[data-route="pages/webviewPage/index"] .vek-navbar__back')!.click()
+    await settleNavigation()
+    expect(openRoutes()).toEqual(['/pages/index/index'])
   })
 
   it('shows the not-found content for anything but a web address; its home button lands on the home tab', async () => {

@@ -13,3 +13,12 @@ export function webAddressOf(queryValue: string | undefined | null): string {
     return ''
   }
 }
+
+/** The title bar's text for a shown address: the site it belongs to. */
+export function webAddressTitle(address: string): string {
+  try {
+    return new URL(address).host
+  } catch {
+    return ''
+  }
+}

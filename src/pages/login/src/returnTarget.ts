@@ -18,12 +18,19 @@ export function isReturnRoute(target: unknown): target is string {
 const isWebView = (target: string) => `/${parseUrl(target).route}` === WEBVIEW_PAGE
 
 /**
+ * Whether a target that came in an address may be opened: a page of the app, and not the web view page, so a link
+ * cannot open an outside site full screen after the shopper's next step.
+ */
+export function isInAppTarget(target: unknown): target is string {
+  return isReturnRoute(target) && !isWebView(target)
+}
+
+/**
  * Remembers the `url` query of the sign-in page, already decoded. Anything but a page of the app is dropped, and so
- * is the web view page: a link must not open an outside site full screen right after signing in. (The guard stores
- * a refused web view route itself, and that one still returns there.)
+ * is the web view page. (The guard stores a refused web view route itself, and that one still returns there.)
  */
 export function rememberReturnTarget(target: string): void {
-  if (isReturnRoute(target) && !isWebView(target)) setStorageSync(RETURN_KEY, target)
+  if (isInAppTarget(target)) setStorageSync(RETURN_KEY, target)
   else console.warn('[login] return target dropped', target)
 }
 

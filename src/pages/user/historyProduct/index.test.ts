@@ -49,17 +49,32 @@ describe('browsing history', () => {
     expect(opened.stack().at(-1)).toBe(HISTORY)
   })
 
-  it('deletes the picked entries, says "删除成功" and reloads, staying in manage mode', async () => {
+  it('in manage mode opens the product on a tap on its picture or name; only the box selects', async () => {
+    for (const part of ['.history__pic', '.history__name']) {
+      await openHistory()
+      await tapButton('管理')
+      await entries()[1].find(part).trigger('click')
+      await settleNavigation()
+      expect(opened.stack()).toEqual(['/pages/user/index', '/pages/product/index?id=1005'])
+    }
+  })
+
+  it('deletes the picked entries, says "删除成功" and reloads, staying in manage mode with nothing ticked', async () => {
     await openHistory()
     await tapButton('管理')
     await boxes()[0].trigger('click')
     await boxes()[1].trigger('click')
+    await boxes()[3].trigger('click')
+    await boxes()[3].trigger('click')
     await tapButton('删除')
     expect(receivedRequests('user/user/delHistoryProduct')[0].body).toEqual({ ids: [1001, 1005] })
     expect(toast).toHaveBeenCalledWith('删除成功')
     expect(receivedRequests('user/user/historyProduct')).toHaveLength(2)
     expect(entries()).toHaveLength(5)
     expect(boxes()).toHaveLength(5)
+    // The deleted entries are no longer picked, so there is nothing left to delete.
+    expect(page().findAll('.history__check--on')).toHaveLength(0)
+    expect(deleteButton().attributes('disabled')).toBeDefined()
   })
 
   it('selects the reloaded list whole when "全选" is on, and "取消" leaves manage mode', async () => {
@@ -87,6 +102,8 @@ describe('browsing history', () => {
     failEndpoint('user/user/historyProduct', { times: 1 })
     await openHistory()
     expect(page().text()).toContain('加载失败')
+    // No count or manage button over a list that did not load.
+    expect(page().find('.history__bar').exists()).toBe(false)
     await page().find('.load-failed__retry').trigger('click')
     await settleNavigation()
     expect(entries()).toHaveLength(7)

@@ -44,8 +44,10 @@ function replyWith(path: string, body: Record<string, unknown>) {
 
 describe('picture upload field', () => {
   it('with limit 1 emits the uploaded record with the bare token, and the empty record after a deletion', async () => {
+    const showToast = vi.spyOn(ui, 'showToast')
     const wrapper = mount(UploadField)
     await pick(wrapper, fileOf('shop.png'))
+    expect(showToast).toHaveBeenCalledWith({ title: '图片上传成功', icon: 'success' })
     const [value] = wrapper.emitted('update:modelValue')!.at(-1) as [PictureUploadResult]
     expect(value).toEqual({ picName: 'shop.png', picThumb: expect.stringContaining('/api/upload/file?id='), picUrl: expect.any(String) })
     expect(receivedRequests('user/user/uploadImg')[0].headers.authorization).toBe(token)
