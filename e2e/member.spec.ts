@@ -1,7 +1,7 @@
 // The member pages as a shopper meets them: a paid order followed from the member centre to its parcel's track
 // and reviewed with a picture, an after-sale request with a message and a return parcel, and a new avatar.
 import { expect, test } from './fixtures'
-import { payByAlipay, photo, signInTo } from './roads'
+import { payByAlipay, photo, pickOption, signInTo } from './roads'
 import { RETURN_ADDRESS } from '../mock/data/afterSales'
 import type { Locator, Page } from '@playwright/test'
 
@@ -11,14 +11,6 @@ const expectRoute = (page: Page, route: string) => expect(shell(page, route)).to
 const CENTRE = 'pages/user/index'
 const LIST = 'pages/user/order/list'
 const DETAIL = 'pages/user/order/info'
-
-/** Picks an option of the showing picker and confirms it. */
-async function pick(page: Page, option: string) {
-  const sheet = page.locator('.van-popup:visible').last()
-  await sheet.locator('.van-picker-column__item').filter({ hasText: option }).click()
-  await page.waitForTimeout(400)
-  await sheet.getByRole('button', { name: '确认' }).click()
-}
 
 test('a paid order followed from the member centre: its track on the map, receipt confirmed, a review with a picture', async ({
   page,
@@ -100,9 +92,9 @@ test('an after-sale request filed on another order, a message in its negotiation
   const edit = shell(page, 'pages/user/afterSale/edit')
   await expect(edit.getByText('每日坚果 30袋装')).toBeVisible()
   await edit.getByText('退款方式').click()
-  await pick(page, '退货退款')
+  await pickOption(page, '退货退款')
   await edit.getByText('退款原因').click()
-  await pick(page, '商品质量问题')
+  await pickOption(page, '商品质量问题')
   await edit.locator('textarea').fill('有两袋坚果受潮发软了')
   await edit.locator('input[type=file]').setInputFiles(photo('proof.png', [200, 120, 40]))
   await expect(page.getByText('图片上传成功')).toBeVisible()
@@ -133,9 +125,8 @@ test('an after-sale request filed on another order, a message in its negotiation
   await expect(record.locator('.negotiate__entry').last()).toContainText('受潮的两袋已拍照，请尽快处理')
   await shot('negotiation record')
 
-  // The shop asks for the goods back; the buyer returns to the request.
+  // The shop asks for the goods back; the buyer returns to the request (the message went back to its record).
   await mall.call('post', 'aftersales/review', { decision: 'return' })
-  await page.goBack()
   await page.goBack()
   await expectRoute(page, 'pages/user/afterSale/info')
   await page.reload()

@@ -1,5 +1,5 @@
 // Steps several browser tests share: signing in on the sign-in page, paying a waiting order at the cashier,
-// and a picture to pick.
+// choosing in a picker, and a picture to pick.
 import { encodePng } from '../mock/login/png'
 import { DEMO_ACCOUNT, expect, expectRoute } from './fixtures'
 import type { Page } from '@playwright/test'
@@ -31,4 +31,12 @@ export function photo(name: string, rgb: [number, number, number] = [46, 155, 79
   const pixels = new Uint8Array(size * size * 4)
   for (let i = 0; i < size * size; i++) pixels.set([...rgb, 255], i * 4)
   return { name, mimeType: 'image/png', buffer: encodePng(size, size, pixels) }
+}
+
+/** Picks an option of the showing picker and confirms it. */
+export async function pickOption(page: Page, option: string) {
+  const sheet = page.locator('.van-popup:visible').last()
+  await sheet.locator('.van-picker-column__item').filter({ hasText: option }).click()
+  await page.waitForTimeout(400)
+  await sheet.getByRole('button', { name: '确认' }).click()
 }

@@ -33,6 +33,7 @@ const DESCRIPTION_MAX = 100
 const MESSAGE_MAX = 200
 const PROOF_PICTURES_MAX = 5
 const MESSAGE_PICTURES_MAX = 3
+const CARRIER_MAX = 50
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
@@ -303,6 +304,8 @@ export const routes: MallRoute[] = [
       const trackingNo = text(body.trackingNo)
       if (!logisticsName) throw new MallError(500, '快递公司不能为空')
       if (!trackingNo) throw new MallError(500, '快递单号不能为空')
+      if ([...logisticsName].length > CARRIER_MAX) throw new MallError(500, `快递公司不能超过${CARRIER_MAX}字`)
+      if (!/^[A-Za-z0-9-]{4,40}$/.test(trackingNo)) throw new MallError(500, '快递单号格式不正确')
       if (record.status !== AS_AWAIT_RETURN) throw new MallError(500, '当前状态无需寄回商品')
       Object.assign(record, { logisticsName, trackingNo, status: AS_AWAIT_RECEIPT, returnGoodsTip: '' })
       addLog(state, record, { userName: nameOf(user), logInfo: `买家已寄回商品，快递公司：${logisticsName}，快递单号：${trackingNo}` })

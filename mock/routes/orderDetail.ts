@@ -70,7 +70,8 @@ export const routes: MallRoute[] = [
 
   get('user/order/queryTrack', (ctx) => {
     const order = viewableOrder(requireUser(ctx), ctx.query.orderId)
-    const parcel = order.orderStatus === ORDER_SHIPPED || order.orderStatus === ORDER_RECEIVED
+    // E-card and virtual-content orders travel by no parcel, so they have no waybill and no track.
+    const parcel = (order.orderStatus === ORDER_SHIPPED || order.orderStatus === ORDER_RECEIVED) && !!order.trackingNo
     const data = parcel ? trackOf(order) : []
     return data.length ? ok({ message: 'ok', data }) : ok({ message: '暂无物流信息', data: [] })
   }),

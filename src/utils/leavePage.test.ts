@@ -18,6 +18,14 @@ describe('leavePlan', () => {
     expect(leavePlan(stack, stack[stack.length - 1], parent)).toEqual(plan)
   })
 
+  it.each([
+    ['its parent below', at('pages/list', 'pages/detail', 'pages/form'), { back: 2 }],
+    ['its parent not below', at('pages/detail', 'pages/form'), { open: '/pages/list' }],
+    ['nothing below', at('pages/form'), { open: '/pages/list' }],
+  ])('a form that gives way to its parent, with %s', (_, stack, plan) => {
+    expect(leavePlan(stack, stack[stack.length - 1], '/pages/list', true)).toEqual(plan)
+  })
+
   it('does nothing for a page that no longer shows', () => {
     const stack = at('pages/list', 'pages/form')
     expect(leavePlan(stack, stack[0])).toBeNull()

@@ -23,6 +23,11 @@ export interface LeaveOptions {
    * when it is below, opened in place when nothing is below. The home page when not given.
    */
   parent?: string
+  /**
+   * With the parent not below, open it in this page's place instead of going back one page: a form that gives way
+   * to the page showing its result (an application to its list), and goes back to that page when it is below.
+   */
+  inPlace?: boolean
   /** Runs once the page has gone (an event for the page that shows next). */
   onLeft?: () => void
   /** Runs when the page could not leave, so the tap that led here can be made again. */
@@ -34,6 +39,7 @@ export function leavePlan(
   stack: ReadonlyArray<Pick<PageInstance, 'id' | 'route'>>,
   leaving: Pick<PageInstance, 'id'> | undefined,
   parent?: string,
+  inPlace = false,
 ): { back: number } | { open: string } | null {
   const top = stack.length - 1
   if (!leaving || top < 0 || stack[top].id !== leaving.id) return null
@@ -42,12 +48,12 @@ export function leavePlan(
   for (let i = top - 1; i >= 0; i--) {
     if (stack[i].route === parentRoute) return { back: top - i }
   }
-  if (top > 0) return { back: 1 }
+  if (top > 0 && !inPlace) return { back: 1 }
   return { open: parentUrl }
 }
 
 async function leave(page: PageInstance | undefined, options: LeaveOptions): Promise<boolean> {
-  const plan = leavePlan(getCurrentPages(), page, options.parent)
+  const plan = leavePlan(getCurrentPages(), page, options.parent, options.inPlace)
   if (plan) {
     if ('back' in plan) await navigateBack({ delta: plan.back })
     else if (isTabRoute(parseUrl(plan.open).route)) await switchTab({ url: plan.open })

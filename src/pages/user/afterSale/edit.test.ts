@@ -175,7 +175,8 @@ describe('after-sale application: changing a request', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '修改成功', icon: 'success' })
     await vi.advanceTimersByTimeAsync(1500)
     await settleNavigation()
-    expect(opened.stack().at(-1)).toBe(LIST)
+    // Back to the list it was changed from, not a second copy of it.
+    expect(opened.stack()).toEqual([LIST])
   })
 
   it('asks for a new type when the record’s type is no longer offered', async () => {

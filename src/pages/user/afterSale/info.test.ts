@@ -77,15 +77,27 @@ describe('after-sale detail: what it shows', () => {
   })
 
   it.each([
-    [3, true, false],
-    [4, false, true],
-    [1, false, false],
-  ])('status %s: refusal row %s, "去寄货" %s', async (status, refused, sendBack) => {
-    detailReply({ status, reply: '已超过售后期' })
+    [3, true, false, false],
+    [4, false, true, true],
+    [1, false, false, true],
+  ])('status %s: refusal row %s, "去寄货" %s, "退款金额" %s', async (status, refused, sendBack, amount) => {
+    detailReply({ status, reply: '已超过售后期', refundAmount: '32.90' })
     await openInfo('?id=77')
     expect(page().find('.after-sale-info__refused').exists()).toBe(refused)
     if (refused) expect(page().find('.after-sale-info__refused').text()).toBe('拒绝原因: 已超过售后期')
     expect(page().text().includes('去寄货')).toBe(sendBack)
+    // Nothing is shown as coming back on a refused request.
+    expect(rowText().some((r) => r.startsWith('退款金额'))).toBe(amount)
+  })
+
+  it('opens a notice cut to one line whole at a tap', async () => {
+    detailReply({ returnGoodsTip: '商家已同意退货，请在7天内寄回商品，并在寄出后填写快递单号，逾期未寄回将自动关闭售后申请' })
+    await openInfo('?id=77')
+    const text = () => page().find('.after-sale-info__banner-text')
+    expect(text().classes()).not.toContain('after-sale-info__banner-text--whole')
+    await text().trigger('click')
+    expect(text().classes()).toContain('after-sale-info__banner-text--whole')
+    expect(text().attributes('aria-expanded')).toBe('true')
   })
 
   it.each([
@@ -122,14 +134,18 @@ describe('after-sale detail: what it shows', () => {
 })
 
 describe('after-sale detail: withdrawing and changing', () => {
-  it('withdraws after the question and gives way to the list', async () => {
+  it.each([
+    ['the list below', [LIST], [LIST]],
+    ['the order below', ['/pages/user/order/info?id=1'], ['/pages/user/order/info?id=1', LIST]],
+    ['nothing below', [], [LIST]],
+  ])('withdraws after the question and gives way to the list, with %s', async (_case, below, stack) => {
     const pending = record(1)
-    await openInfo(`?id=${pending.aftersaleId}`)
+    await openInfo(`?id=${pending.aftersaleId}`, { below })
     await tap('撤销申请')
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确认要撤销申请吗？' })
     expect(receivedRequests('user/aftersales/cancel')[0].body).toEqual({ aftersaleId: pending.aftersaleId })
     expect(showToast).toHaveBeenCalledWith({ title: '撤销成功', icon: 'success' })
-    expect(opened.stack()).toEqual([LIST, LIST])
+    expect(opened.stack()).toEqual(stack)
     expect(orderById(pending.orderId)!.aftersalesStatus).toBe(0)
   })
 
@@ -192,10 +208,49 @@ describe('after-sale detail: the return parcel road', () => {
     await form().find('.shipments__submit button').trigger('click')
     await settleNavigation()
     expect(receivedRequests('user/aftersales/feedback')[0].body).toEqual({ logisticsName: '中通快递', trackingNo: 'ZT2025', id: String(waiting.aftersaleId) })
-    expect(opened.stack()).toEqual([LIST, `${INFO}?id=${waiting.aftersaleId}`, INFO])
-    // The detail below and the new one, opened without an id, both loaded the request again.
-    expect(receivedRequests('user/aftersales/detail').map((r) => r.query.id)).toEqual([String(waiting.aftersaleId), String(waiting.aftersaleId), String(waiting.aftersaleId)])
-    for (const shell of shells()) expect(shell.text()).toContain('快递单号：ZT2025')
+    // Back to the detail below, no second copy of it; it reads the request again.
+    expect(opened.stack()).toEqual([LIST, `${INFO}?id=${waiting.aftersaleId}`])
+    expect(receivedRequests('user/aftersales/detail').map((r) => r.query.id)).toEqual([String(waiting.aftersaleId), String(waiting.aftersaleId)])
+    expect(page().text()).toContain('快递单号：ZT2025')
+  })
+
+  it('opens the detail of the request in its place when the form was opened alone', async () => {
+    const waiting = record(4)
+    opened = await openPage(`/pages/user/afterSale/shipments?id=${waiting.aftersaleId}&returnAddress=x`, { signedInAs: 'demo', alsoReal: [INFO] })
+    await flushPromises()
+    const form = () => opened.host.find('.page-shell[data-route="pages/user/afterSale/shipments"]')
+    await form().findAll('input')[0].setValue('中通快递')
+    await form().findAll('input')[1].setValue('ZT2025')
+    await form().find('.shipments__submit button').trigger('click')
+    await vi.waitFor(() => expect(opened.stack()).toEqual([`${INFO}?id=${waiting.aftersaleId}`]), { timeout: 5000 })
+    await settleNavigation()
+    expect(page().text()).toContain('快递单号：ZT2025')
+  })
+
+  it.each([
+    ['a waybill of signs', '中通快递', 'abc!@#', ['快递单号只能是4-40位字母、数字或“-”']],
+    ['a waybill too short', '中通快递', 'ZT1', ['快递单号只能是4-40位字母、数字或“-”']],
+    ['blanks only', '   ', '  ', ['快递公司不能为空', '快递单号不能为空']],
+  ])('refuses %s and sends nothing', async (_case, carrier, waybill, messages) => {
+    const waiting = record(4)
+    opened = await openPage(`/pages/user/afterSale/shipments?id=${waiting.aftersaleId}&returnAddress=x`, { signedInAs: 'demo' })
+    await flushPromises()
+    const inputs = opened.page().findAll('input')
+    await inputs[0].setValue(carrier)
+    await inputs[1].setValue(waybill)
+    await opened.page().find('.shipments__submit button').trigger('click')
+    await flushPromises()
+    expect(opened.page().findAll('.van-field__error-message').map((e) => e.text())).toEqual(messages)
+    expect(receivedRequests('user/aftersales/feedback')).toHaveLength(0)
+  })
+
+  it('caps the carrier and the waybill in their boxes', async () => {
+    opened = await openPage(`/pages/user/afterSale/shipments?id=1&returnAddress=x`, { signedInAs: 'demo' })
+    await flushPromises()
+    const inputs = opened.page().findAll('input')
+    await inputs[0].setValue('快'.repeat(5000))
+    await inputs[1].setValue('9'.repeat(5000))
+    expect(inputs.map((i) => [...(i.element as HTMLInputElement).value].length)).toEqual([30, 40])
   })
 
   it('shows the fields’ messages and sends nothing with an empty carrier or waybill; a refused parcel shows its message', async () => {

@@ -120,17 +120,31 @@ describe('the buyer’s message', () => {
     expect(receivedRequests('user/aftersales/feedback')).toHaveLength(0)
   })
 
-  it('sends the text without pictures, gives way to a new record, and both records show the message', async () => {
+  it('sends the text without pictures once for quick taps, and goes back to the record, which shows the message', async () => {
     const record = await openMessage()
     const before = logCalls().length
     await form().find('textarea').setValue('请尽快处理，谢谢')
-    await send()
+    const button = form().find('.vek-fixed-placeholder button')
+    for (let i = 0; i < 3; i++) await button.trigger('click')
+    await settleNavigation()
+    expect(receivedRequests('user/aftersales/feedback')).toHaveLength(1)
     expect(receivedRequests('user/aftersales/feedback')[0].body).toEqual({ logInfo: '请尽快处理，谢谢', returnPic: [], id: String(record.aftersaleId) })
-    expect(opened.stack()).toEqual([INFO, `${NEGOTIATE}?id=${record.aftersaleId}`, NEGOTIATE])
-    // The record below and the new one, opened without an id, both loaded again.
-    expect(logCalls().slice(before)).toEqual([String(record.aftersaleId), String(record.aftersaleId)])
-    expect(records()).toHaveLength(2)
-    for (const shown of records()) expect(shown.text()).toContain('请尽快处理，谢谢')
+    // No second copy of the record: the one below reads itself again.
+    expect(opened.stack()).toEqual([INFO, `${NEGOTIATE}?id=${record.aftersaleId}`])
+    expect(logCalls().slice(before)).toEqual([String(record.aftersaleId)])
+    expect(records()).toHaveLength(1)
+    expect(records()[0].text()).toContain('请尽快处理，谢谢')
+  })
+
+  it('opens the record of the request in its place when the message page was opened alone', async () => {
+    const record = waiting()
+    opened = await openPage(`${MESSAGE}?id=${record.aftersaleId}`, { signedInAs: 'demo', alsoReal: [NEGOTIATE] })
+    await flushPromises()
+    await form().find('textarea').setValue('请尽快处理，谢谢')
+    await send()
+    await vi.waitFor(() => expect(opened.stack()).toEqual([`${NEGOTIATE}?id=${record.aftersaleId}`]), { timeout: 5000 })
+    await settleNavigation()
+    expect(records()[0].text()).toContain('请尽快处理，谢谢')
   })
 
   it('sends the pictures of the upload field in their order', async () => {

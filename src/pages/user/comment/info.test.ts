@@ -54,11 +54,12 @@ describe('review form: the checks', () => {
     expect(card().text()).toContain('请先评分商品')
     await rate(4)
     expect(card().find('.review-form__score').text()).toBe('4分')
+    // A tip goes once its field is right.
+    expect(card().text()).not.toContain('请先评分商品')
     await submit()
     expect(card().text()).toContain('请填写购买心得')
-    // A tip stays until a submission succeeds.
-    expect(card().text()).toContain('请先评分商品')
     await write('一二三四五六七八九')
+    expect(card().text()).not.toContain('请填写购买心得')
     await submit()
     expect(lastToast()).toEqual(['购买心得在10-500字之间', 1000])
     expect(receivedRequests('user/comment/evaluate')).toHaveLength(0)
@@ -169,6 +170,44 @@ describe('review form: lines done', () => {
     expect(opened.stack()).toEqual(['/pages/user/comment/list'])
     expect(done).toHaveBeenCalledWith(true)
     $off('commentFinished', done)
+  })
+
+  it('says a text review is saved when the line comes back with it', async () => {
+    await openForm(toReview().orderId)
+    expect(card().find('.review-form__saved').exists()).toBe(false)
+    await rate(5)
+    await write('坚果很新鲜，包装也很好')
+    await submit()
+    await vi.advanceTimersByTimeAsync(1000)
+    await settleNavigation()
+    expect(card().find('.review-form__saved').text()).toBe('评价已保存，还可以添加图片晒单')
+  })
+
+  it.each([
+    ['null', null],
+    ['an empty record', {}],
+    ['lines that are no list', { items: 'none' }],
+  ])('shows a failure with another try for a reply of %s, never a blank page', async (_case, data) => {
+    server.use(http.get(/user\/comment\/detail/, () => HttpResponse.json({ code: 0, message: '', data }), { once: true }))
+    const order = toReview()
+    await openForm(order.orderId)
+    expect(opened.stack()).toEqual(['/pages/user/comment/list', `${FORM}?id=${order.orderId}`])
+    expect(page().text()).toContain('评价信息有误，请稍后再试')
+    await page().find('.load-failed__retry').trigger('click')
+    await settleNavigation()
+    expect(page().findAll('.review-form__card')).toHaveLength(1)
+  })
+
+  it('opened alone for an order reviewed in full, opens the review centre on "已评价" in its place', async () => {
+    const reviewed = allOrders().find((o) => o.userId === 10001 && o.orderStatus === ORDER_RECEIVED && o.commentStatus === 1 && o.items.length > 0)!
+    server.use(
+      http.get(/user\/comment\/detail/, () =>
+        HttpResponse.json({ code: 0, message: '', data: { items: reviewed.items.map((i) => ({ itemId: i.itemId, orderId: reviewed.orderId, isShowed: 1 })) } }),
+      ),
+    )
+    opened = await openPage(`${FORM}?id=${reviewed.orderId}`, { signedInAs: 'demo' })
+    await flushPromises()
+    await vi.waitFor(() => expect(opened.stack()).toEqual(['/pages/user/comment/list?currentType=2']))
   })
 
   it('goes straight back for an order whose lines are all done, or that has none', async () => {

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
-import { failEndpoint, receivedRequests } from '@mock/control'
-import { allOrders, orderById, ORDER_RECEIVED, ORDER_SHIPPED, type MallOrder } from '@mock/data/orders'
+import { delayEndpoint, failEndpoint, receivedRequests } from '@mock/control'
+import { allOrders, orderById, ORDER_CANCELLED, ORDER_RECEIVED, ORDER_SHIPPED, type MallOrder } from '@mock/data/orders'
+import { navigateBack } from '@/platform/pageStack'
 import { createMapView } from '@/platform/map'
 import { sanitizeHtml } from '@/utils/sanitize'
 import { setClipboardData } from '@/platform/clipboard'
@@ -172,11 +173,81 @@ describe('order detail: the actions', () => {
     expect(opened.stack().at(-1)).toBe('/pages/order/pay?orderId=1')
   })
 
-  it('shows no actions on another user’s order, whatever the server allows', async () => {
+  it('drops only "申请售后" on another user’s order; the other buttons follow the server', async () => {
     const theirs = allOrders().find((o) => o.storeId === 3)!
     await openDetail(theirs.orderId, { signedInAs: 'staff' })
     expect(page().text()).toContain(`订单编号：${theirs.orderSn}`)
     expect(buttons()).toEqual([])
+
+    server.use(
+      http.get(/user\/order\/detail/, () =>
+        HttpResponse.json({
+          code: 0,
+          message: '',
+          data: {
+            orderId: 1,
+            orderSn: 'YH1',
+            userId: 20002,
+            orderStatus: 2,
+            orderStatusName: '待收货',
+            payTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+            availableActions: { cancelOrder: true, toPay: true, confirmReceipt: true, toAftersales: true },
+          },
+        }),
+      ),
+    )
+    await openDetail(1)
+    expect(buttons()).toEqual(['取消订单', '去付款', '确认已收货'])
+  })
+
+  it('offers the server’s actions before the stored user record has arrived, and "申请售后" once it has', async () => {
+    const unpaid = demoOrder((o) => o.orderStatus === 0 && o.payTypeId === 1)
+    delayEndpoint('user/user/detail', 200)
+    await openDetail(unpaid.orderId, { signedInAs: 'demo', userInfo: { userId: undefined } })
+    expect(buttons()).toEqual(['取消订单', '去付款'])
+
+    const order = shipped()
+    order.payTime = dayjs().format('YYYY-MM-DD HH:mm:ss')
+    await openDetail(order.orderId, { signedInAs: 'demo', userInfo: { userId: undefined } })
+    expect(buttons()).toEqual(['确认已收货'])
+    await vi.waitFor(() => expect(buttons()).toEqual(['确认已收货', '申请售后']), { timeout: 2000 })
+    expect(receivedRequests('user/user/detail').length).toBeGreaterThan(0)
+  })
+
+  it('reads the order again on its return, showing an after-sale filed meanwhile', async () => {
+    const order = shipped()
+    order.payTime = dayjs().format('YYYY-MM-DD HH:mm:ss')
+    await openDetail(order.orderId)
+    expect(buttons()).toEqual(['确认已收货', '申请售后'])
+    await tap('申请售后')
+    // Filed on the page above.
+    order.aftersalesStatus = 1
+    order.items[0].aftersalesItem = { aftersaleId: 77 }
+    await navigateBack()
+    await settleNavigation()
+    expect(buttons()).toEqual(['确认已收货'])
+    expect(page().findAll('button').some((b) => b.text() === '售后详情')).toBe(true)
+    expect(receivedRequests('user/order/queryTrack')).toHaveLength(1)
+  })
+
+  it('owes nothing on a cancelled order, and offers to buy it again where its message says so', async () => {
+    const cancelled = demoOrder((o) => o.orderStatus === ORDER_CANCELLED)
+    cancelled.unpaidAmount = '59.90'
+    await openDetail(cancelled.orderId)
+    expect(page().text()).not.toContain('待支付金额')
+    expect(page().text()).toContain('您可以通过"再次购买"')
+    expect(buttons()).toEqual(['再次购买'])
+    await tap('再次购买')
+    expect(receivedRequests('user/order/buyAgain')[0].body).toEqual({ id: cancelled.orderId })
+
+    server.use(
+      http.get(/user\/order\/detail/, () =>
+        HttpResponse.json({ code: 0, message: '', data: { orderId: 1, orderSn: 'YH1', userId: 10001, orderStatus: 3, orderStatusName: '已取消', availableActions: { rebuy: false } } }),
+      ),
+    )
+    await openDetail(1)
+    expect(page().text()).toContain('您的订单已被取消。')
+    expect(page().text()).not.toContain('再次购买')
   })
 
   it('confirms receipt after the question and reloads the order, not the track', async () => {
@@ -212,7 +283,7 @@ describe('order detail: the actions', () => {
 })
 
 describe('order detail: lines and money', () => {
-  it('shows each e-card with its own copy, two blanks before "卡密"', async () => {
+  it('shows each e-card with its own copy, two blanks before "卡密", and no empty parcel card', async () => {
     const order = demoOrder((o) => o.orderType === 8)
     await openDetail(order.orderId)
     const cards = page().findAll('.order-info__ecard')
@@ -220,6 +291,21 @@ describe('order detail: lines and money', () => {
     await cards[1].find('button').trigger('click')
     await flushPromises()
     expect(setClipboardData).toHaveBeenCalledWith('卡号：YHTH8801203346  卡密：H3ZD-2WLE-50RC')
+    expect(page().find('.logistics-card').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a text', 'YHTH8801203345'],
+    ['a lone card', { cardNumber: 'YHTH1', cardPwd: 'P' }],
+    ['a list with holes', [null, 'x', { cardNumber: 'YHTH2', cardPwd: 'Q' }]],
+  ])('draws e-cards from a list of cards only, not from %s', async (_case, eCard) => {
+    const order = demoOrder((o) => o.orderType === 8)
+    order.items[0].eCard = eCard as never
+    await openDetail(order.orderId)
+    const cards = page().findAll('.order-info__ecard')
+    expect(cards.map((c) => c.find('.order-info__ecard-text').text().replace(/\s+/g, ''))).toEqual(
+      Array.isArray(eCard) ? ['卡号：YHTH2卡密：Q'] : [],
+    )
   })
 
   it('shows virtual content only as the sanitiser returns it', async () => {

@@ -269,6 +269,23 @@ describe('order list: the date filter', () => {
     expect(lastQuery()).toMatchObject({ addStartTime: `${year}-03-10`, addEndTime: `${year}-03-10` })
     expect(opened.page().findAll('.date-filter__field').map((f) => f.text())).toEqual([`开始：${year}-03-10`, `结束：${year}-03-10`])
   })
+
+  it('opens the end on today, not on the first of the month, and clears the range', async () => {
+    await openList()
+    expect(opened.page().find('.date-filter__clear').exists()).toBe(false)
+    const today = dayjs()
+    await pick('start', today.startOf('month').format('YYYY-MM-DD'))
+    await opened.page().find('.date-filter__field[data-end="end"]').trigger('click')
+    await flushPromises()
+    expect(opened.host.findComponent(Picker).props('modelValue')).toEqual([today.year(), today.month() + 1, today.date()])
+
+    await opened.page().find('.date-filter__clear').trigger('click')
+    await settleNavigation()
+    expect(opened.page().findAll('.date-filter__placeholder').map((p) => p.text())).toEqual(['请选择', '请选择'])
+    expect(lastQuery()).not.toHaveProperty('addStartTime')
+    expect(lastQuery()).not.toHaveProperty('addEndTime')
+    expect(opened.page().find('.date-filter__clear').exists()).toBe(false)
+  })
 })
 
 describe('order list: role views', () => {

@@ -1,5 +1,5 @@
-// The after-sale detail without a screen: the returned quantity, the refund rows and the route of the return
-// parcel form.
+// The after-sale detail without a screen: the returned quantity, the refund amount and rows, and the route of the
+// return parcel form.
 import type { AfterSale, AfterSaleItem, AfterSaleRefund } from '@/types/afterSale'
 import type { Money } from '@/types/product'
 
@@ -24,6 +24,14 @@ export function refundRows(refund: AfterSaleRefund | null | undefined): RefundRo
     ['余额退款', refund.refundBalance],
   ]
   return rows.filter(([, amount]) => Number(amount) > 0).map(([label, amount]) => ({ label, amount: amount as Money, state }))
+}
+
+/** Status 3: the shop refused the request; its `reply` says why. */
+export const isRefused = (record: Pick<AfterSale, 'status'>) => Number(record.status) === 3
+
+/** The amount to refund, unless the request was refused: nothing is coming then. */
+export function showsRefundAmount(record: Pick<AfterSale, 'status' | 'refundAmount'>): boolean {
+  return !isRefused(record) && Number(record.refundAmount) > 0
 }
 
 /** The return parcel form's route; the address travels as one encoded value, so no text of it can cut the route. */

@@ -1,6 +1,6 @@
 // One line's review: start values, an earlier review laid over them, the tags and the checks.
 import { describe, expect, it } from 'vitest'
-import { addCustomTag, allDone, reviewBody, reviewProblem, startLine, toggleTag, DEFAULT_TAGS } from './reviewForm'
+import { addCustomTag, allDone, clearMendedTips, linesOf, reviewBody, reviewProblem, startLine, toggleTag, DEFAULT_TAGS } from './reviewForm'
 import type { CommentLine } from '@/types/comment'
 
 const item = (extra: Partial<CommentLine> = {}): CommentLine => ({
@@ -64,5 +64,25 @@ describe('review lines', () => {
   it('counts an order without lines as done', () => {
     expect(allDone([])).toBe(true)
     expect(allDone([item({ isShowed: 1 }), item({ isShowed: 0 })])).toBe(false)
+  })
+
+  it.each([
+    ['stars given', { commentRank: 3, content: '' }, { rankVerification: true, contentVerification: false }],
+    ['a text typed', { commentRank: 0, content: '好' }, { rankVerification: false, contentVerification: true }],
+    ['blanks only', { commentRank: 0, content: '   ' }, { rankVerification: false, contentVerification: false }],
+  ])('clears the tip of a field made right: %s', (_case, input, tips) => {
+    const line = Object.assign(startLine(item()), input, { rankVerification: false, contentVerification: false })
+    clearMendedTips(line)
+    expect(line).toMatchObject(tips)
+  })
+
+  it.each([
+    [null, null],
+    [{}, null],
+    [{ items: 'x' }, null],
+    [{ items: [] }, []],
+    [{ items: [null, 7, item()] }, [item()]],
+  ])('reads the lines of the reply %j', (reply, lines) => {
+    expect(linesOf(reply)).toEqual(lines)
   })
 })

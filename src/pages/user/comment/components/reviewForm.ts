@@ -1,4 +1,6 @@
 // One order line's review without a screen: its start values, the tags, the checks and the body sent.
+import { checkField, type FieldRule } from '@/utils/formRules'
+import { isRecord, recordsIn } from '@/utils/records'
 import type { CommentLine, ReviewBody } from '@/types/comment'
 import type { PictureUploadResult } from '@/types/upload'
 
@@ -58,6 +60,12 @@ export const openLines = (lines: readonly ReviewLine[]) => lines.filter((line) =
 /** Every line done (or none at all): the form has nothing left to ask. */
 export const allDone = (lines: readonly CommentLine[]) => lines.every((line) => Number(line.isShowed) === 1)
 
+/** The lines of a `user/comment/detail` reply; null when the reply holds no list of lines at all. */
+export function linesOf(reply: unknown): CommentLine[] | null {
+  if (!isRecord(reply) || !Array.isArray(reply.items)) return null
+  return recordsIn<CommentLine>(reply.items)
+}
+
 export function toggleTag(line: ReviewLine, tag: string): void {
   const at = line.commentTag.indexOf(tag)
   if (at === -1) line.commentTag.push(tag)
@@ -74,14 +82,30 @@ export function addCustomTag(line: ReviewLine, text: string): 'added' | 'duplica
   return 'added'
 }
 
+type Checked = Pick<ReviewLine, 'commentRank' | 'content'>
+
+export const RANK_TIP = '请先评分商品'
+export const CONTENT_TIP = '请填写购买心得'
+export const LENGTH_MESSAGE = `购买心得在${CONTENT_MIN}-${CONTENT_MAX}字之间`
+
+const RANK_RULES: Array<FieldRule<Checked>> = [{ validator: (rank) => Number(rank) >= 1, message: RANK_TIP }]
+const CONTENT_RULES: Array<FieldRule<Checked>> = [
+  { required: true, message: CONTENT_TIP },
+  { validator: (text) => [...String(text)].length >= CONTENT_MIN && [...String(text)].length <= CONTENT_MAX, message: LENGTH_MESSAGE },
+]
+
 /** The first failing check: no rating, no text, or a text of the wrong length. */
-export function reviewProblem(line: Pick<ReviewLine, 'commentRank' | 'content'>): 'rank' | 'content' | 'length' | null {
-  if (!(Number(line.commentRank) >= 1)) return 'rank'
-  const content = String(line.content ?? '')
-  if (!content) return 'content'
-  const length = [...content].length
-  if (length < CONTENT_MIN || length > CONTENT_MAX) return 'length'
-  return null
+export function reviewProblem(line: Checked): 'rank' | 'content' | 'length' | null {
+  if (checkField(line, RANK_RULES, Number(line.commentRank) || 0)) return 'rank'
+  const message = checkField(line, CONTENT_RULES, String(line.content ?? ''))
+  if (message === CONTENT_TIP) return 'content'
+  return message ? 'length' : null
+}
+
+/** A tip goes once its field is right: stars given, a text typed. */
+export function clearMendedTips(line: ReviewLine): void {
+  if (!line.rankVerification && !checkField(line, RANK_RULES, Number(line.commentRank) || 0)) line.rankVerification = true
+  if (!line.contentVerification && !checkField(line, CONTENT_RULES.slice(0, 1), String(line.content ?? ''))) line.contentVerification = true
 }
 
 export function reviewBody(line: ReviewLine): ReviewBody {

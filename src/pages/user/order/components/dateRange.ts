@@ -22,11 +22,28 @@ export function dayText(year: number, month: number, day: number): string {
   return dayjs(new Date(year, month - 1, day)).format(DAY_FORMAT)
 }
 
-/** Where the wheels start: the field's own date, or the first day of this month. */
-export function wheelStart(value: string, now: Dayjs = dayjs()): { year: number; month: number; day: number } {
+type WheelDay = { year: number; month: number; day: number }
+
+const validDay = (value: string) => {
   const parsed = value ? dayjs(value) : null
-  const date = parsed && parsed.isValid() ? parsed : now.startOf('month')
-  return { year: date.year(), month: date.month() + 1, day: date.date() }
+  return parsed && parsed.isValid() ? parsed : null
+}
+const wheelDay = (date: Dayjs): WheelDay => ({ year: date.year(), month: date.month() + 1, day: date.date() })
+
+/** Where the start's wheels start: its own date, or the first day of this month. */
+export function wheelStart(value: string, now: Dayjs = dayjs()): WheelDay {
+  return wheelDay(validDay(value) ?? now.startOf('month'))
+}
+
+/**
+ * Where the end's wheels start: its own date, else today, or the start when that is later (so a confirmed end is
+ * never a range that ends before it has begun, nor one of the first of the month alone).
+ */
+export function wheelEnd(value: string, start: string, now: Dayjs = dayjs()): WheelDay {
+  const own = validDay(value)
+  if (own) return wheelDay(own)
+  const from = validDay(start)
+  return wheelDay(from && from.isAfter(now, 'day') ? from : now)
 }
 
 export const START_AFTER_END = '开始时间不能大于结束时间'

@@ -1,7 +1,7 @@
 // The order detail's rules: after-sale only for one's own order paid this month, the action bar, the money
 // rows, the status message and the copied texts.
 import { describe, expect, it } from 'vitest'
-import { detailActions, eCardCopyText, logisticsCopyText, moneyRows, statusMessage, withAfterSaleRule } from './orderDetail'
+import { allowsAfterSale, detailActions, eCardCopyText, logisticsCopyText, moneyRows, showsParcel, statusMessage, trackEntries } from './orderDetail'
 import type { Order } from '@/types/order'
 
 const NOW = new Date(2025, 4, 20, 12, 0, 0)
@@ -25,28 +25,45 @@ describe('the after-sale rule', () => {
     ['not paid', '', 10001, true],
     ['another user’s, paid this month', '2025-05-02 09:00:00', 20002, false],
     ['another user’s, not paid', '', 20002, false],
-  ])('an order %s keeps "申请售后": %s', (_case, payTime, userId, kept) => {
-    const narrowed = withAfterSaleRule(order({ payTime }), userId, NOW)
-    expect(narrowed.availableActions!.toAftersales).toBe(kept)
+    ['of a user not known yet', '2025-05-02 09:00:00', undefined, false],
+  ])('an order %s offers "申请售后": %s', (_case, payTime, userId, kept) => {
+    expect(allowsAfterSale(order({ payTime }), userId, NOW)).toBe(kept)
   })
 
-  it('keeps a flag the server has turned off, and leaves the given order alone', () => {
-    const given = order({ availableActions: { toAftersales: false } })
-    expect(withAfterSaleRule(given, 10001, NOW).availableActions!.toAftersales).toBe(false)
-    const paidLastMonth = order({ payTime: '2025-04-01 08:00:00' })
-    withAfterSaleRule(paidLastMonth, 10001, NOW)
-    expect(paidLastMonth.availableActions!.toAftersales).toBe(true)
+  it('keeps a flag the server has turned off', () => {
+    expect(allowsAfterSale(order({ availableActions: { toAftersales: false } }), 10001, NOW)).toBe(false)
   })
 })
 
 describe('the action bar', () => {
   it.each([
-    [{ cancelOrder: true, toPay: true }, 10001, 0, ['cancelOrder', 'toPay']],
-    [{ confirmReceipt: true, toAftersales: true }, 10001, 5, ['confirmReceipt', 'toAftersales', 'groupBuy']],
-    [{ toAftersales: false, rebuy: true }, 10001, 5, []],
-    [{ cancelOrder: true, toPay: true, confirmReceipt: true }, 424242, 5, []],
-  ])('shows %j to user %s (group buy %s)', (availableActions, userId, groupon, shown) => {
-    expect(detailActions(order({ availableActions, grouponPromotionRecordId: groupon }), userId)).toEqual(shown)
+    ['own, unpaid', { cancelOrder: true, toPay: true }, 10001, 0, 0, ['cancelOrder', 'toPay']],
+    ['own, received, a group buy', { confirmReceipt: true, toAftersales: true }, 10001, 5, 5, ['confirmReceipt', 'toAftersales', 'groupBuy']],
+    ['own, received, nothing but buying again', { toAftersales: false, rebuy: true }, 10001, 0, 5, []],
+    ['another user’s', { cancelOrder: true, toPay: true, confirmReceipt: true, toAftersales: true }, 424242, 0, 2, ['cancelOrder', 'toPay', 'confirmReceipt']],
+    ['before the user is known', { cancelOrder: true, toPay: true, toAftersales: true }, undefined, 0, 0, ['cancelOrder', 'toPay']],
+    ['cancelled, to buy again', { delOrder: true, rebuy: true }, 10001, 0, 3, ['rebuy']],
+    ['closed, to buy again', { rebuy: true }, 424242, 0, 4, ['rebuy']],
+  ])('%s: %j shows %j', (_case, availableActions, userId, groupon, orderStatus, shown) => {
+    expect(detailActions(order({ availableActions, grouponPromotionRecordId: groupon, orderStatus }), userId, NOW)).toEqual(shown)
+  })
+})
+
+describe('the parcel card', () => {
+  const track = { message: 'ok', data: [{ context: '已揽收', ftime: '', areaCenter: '1,1', status: '揽收' }] }
+  it.each([
+    ['a shipped parcel', { orderStatus: 2, logisticsName: '顺丰速运', trackingNo: 'SF1' }, null, true],
+    ['a received order with a track only', { orderStatus: 5 }, track, true],
+    ['an e-card order with no parcel', { orderStatus: 5, orderType: 8, logisticsName: '', trackingNo: '' }, { message: 'ok', data: [] }, false],
+    ['a virtual order whose track is not "ok"', { orderStatus: 2, orderType: 6 }, { ...track, message: '暂无' }, false],
+    ['an order not shipped', { orderStatus: 1, logisticsName: '顺丰速运', trackingNo: 'SF1' }, track, false],
+  ])('%s: %s', (_case, extra, reply, shown) => {
+    expect(showsParcel(order(extra), reply)).toBe(shown)
+  })
+
+  it('keeps only the records of a track', () => {
+    expect(trackEntries({ message: 'ok', data: [null, track.data[0], 'x'] as never })).toEqual(track.data)
+    expect(trackEntries({ message: 'ok', data: 'not a list' as never })).toEqual([])
   })
 })
 
@@ -63,7 +80,11 @@ describe('the money rows', () => {
       { label: '优惠券', value: '10' },
       { label: '实付款', value: '95.50' },
     ])
-    expect(moneyRows(order({ productAmount: '9', unpaidAmount: '9', payStatus: 0 }), '积分').map((r) => r.label)).toEqual(['商品总价', '待支付金额'])
+    expect(moneyRows(order({ productAmount: '9', unpaidAmount: '9', payStatus: 0, orderStatus: 0 }), '积分').map((r) => r.label)).toEqual(['商品总价', '待支付金额'])
+  })
+
+  it.each([3, 4])('owes nothing on an order of status %s, whatever is left unpaid', (orderStatus) => {
+    expect(moneyRows(order({ productAmount: '59.90', unpaidAmount: '59.90', payStatus: 0, orderStatus }), '积分').map((r) => r.label)).toEqual(['商品总价'])
   })
 })
 
@@ -75,6 +96,14 @@ describe('texts', () => {
     [9, ''],
   ])('status %s says its message', (status, text) => {
     expect(statusMessage(status)).toBe(text)
+  })
+
+  it.each([
+    [3, '您的订单已被取消。'],
+    [4, '您的订单被认定为无效订单，订单已被关闭。给您造成的不便请多多谅解！'],
+    [5, '您的订单已经确认收货，感谢您在本店购物，祝您生活愉快！'],
+  ])('status %s names no "再次购买" when the button is not there', (status, text) => {
+    expect(statusMessage(status, false)).toBe(text)
   })
 
   it('copies the parcel and the e-card as the carrier and the buyer need them', () => {
