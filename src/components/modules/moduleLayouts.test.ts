@@ -8,6 +8,7 @@ import WhiteBlank from './whiteBlank/index.vue'
 import WhiteLine from './whiteLine/index.vue'
 import ImageNav from './imageNav/index.vue'
 import CategoryNav from './categoryNav/index.vue'
+import CategoryNavA2 from './categoryNavA2/index.vue'
 import ImageAd from './imageAd/index.vue'
 import ImageSquareAd from './imageSquareAd/index.vue'
 import ImageHotarea from './imageHotarea/index.vue'
@@ -16,18 +17,22 @@ import Seckill from './seckill/index.vue'
 import SpecialOffer from './specialOffer/index.vue'
 import MixedProductDisplay from './mixedProductDisplay/index.vue'
 import Countdown from './countdown/index.vue'
+import GroupSliding from './groupSliding/index.vue'
 import { carouselHeight } from './imageAd/carouselHeight'
-import { contentWidth, entryWidth, thumbOffset } from './categoryNav/categoryStrip'
+import { contentWidth, entryWidth, shareWidths, thumbOffset } from './categoryNav/categoryStrip'
 import { tickerWidth } from './noticeA2/tickerWidth'
 import { dragOffset } from './slideLargeImage/dragOffset'
 import { hotareaPlacement } from './imageHotarea/hotareaPlacement'
 import { useSlidingRow } from './slidingImage/useSlidingRow'
+import { getLocale, installMessages, setLocale } from '@/store/i18n'
 
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => vi.useRealTimers())
 
 const pics = (n: number) => Array.from({ length: n }, (_, i) => ({ picId: i + 1, picUrl: `p${i + 1}.png`, picTitle: `入口${i + 1}`, picLink: { path: 'list', data: { id: 100 + i } } }))
 const style = (w: VueWrapper, selector: string) => w.find(selector).attributes('style') ?? ''
+/** Entries per page when `count` entries are cut into pages of `size`. */
+const pagesOf = (count: number, size: number) => Array.from({ length: Math.ceil(count / size) }, (_, i) => Math.min(size, count - i * size))
 
 describe('spacers', () => {
   it('draws a blank band of its height and colour', () => {
@@ -69,6 +74,19 @@ describe('navigation layouts', () => {
     expect(style(w, '.image-nav__grid')).toContain('grid-template-columns: repeat(4, minmax(0, 1fr))')
   })
 
+  it.each([
+    ['no counts', {}, 5, 1],
+    ['counts of 0', { rowNum: 0, colNum: 0 }, 5, 1],
+    ['counts that are no numbers', { rowNum: '五', colNum: null }, 5, 1],
+    ['four a row, two rows', { rowNum: 4, colNum: 2 }, 4, 2],
+  ])('lays a menu with %s (%j) out %s a row in %s rows, reserving the rows while few entries fill them', (_case, counts, columns, rows) => {
+    const grid = mount(ImageNav, { props: { module: { navType: 1, navStyle: 1, picList: pics(3), ...counts } } })
+    expect(style(grid, '.image-nav__grid')).toContain(`grid-template-columns: repeat(${columns}, minmax(0, 1fr)); grid-template-rows: repeat(${rows}, 1fr);`)
+    const carousel = mount(ImageNav, { props: { module: { navType: 2, picList: pics(10), ...counts } } })
+    expect(carousel.findAll('.image-nav__page').map((p) => p.findAll('.image-nav__page-entry').length)).toEqual(pagesOf(10, columns * rows))
+    expect(style(carousel, '.image-nav__page-entry')).toContain(`width: ${100 / columns}%`)
+  })
+
   it('sizes category entries by the row count, 25 % without one', () => {
     const five = mount(CategoryNav, { props: { module: { rowNum: 5, listStyleType: 'list', categoryList: pics(7) } } })
     expect(five.findAll('.category-entry').every((e) => e.attributes('style')?.includes('width: 20%'))).toBe(true)
@@ -96,6 +114,38 @@ describe('navigation layouts', () => {
     expect(thumbOffset(187.5, 937.5, 375, 30)).toBe(33)
     expect(thumbOffset(10, 300, 375, 30)).toBe(0)
   })
+
+  it.each([
+    ['custom', 22, 10, 'slide', { content: '220%', entry: '10%' }],
+    [4, undefined, 9, 'slide2', { content: '125%', entry: '20%' }],
+    [5, undefined, 7, 'list', { entry: '20%' }],
+    [0, undefined, 7, 'slide', {}],
+    ['custom', undefined, 7, 'slide', {}],
+  ] as const)('before measuring, rowNum %s and percent %s give %s entries in "%s" the shares %j', (rowNum, percent, count, layout, shares) => {
+    expect(shareWidths(rowNum, percent, count, layout)).toEqual(shares)
+  })
+
+  it('keeps a strip on its rows before it is measured, then sizes it from the measured width', async () => {
+    const module = { listStyleType: 'slide', rowNum: 'custom', rowPicPercent: 22, categoryList: pics(10) }
+    const unmeasured = mount(CategoryNavA2, { props: { module } })
+    expect(unmeasured.find('.category-strip__entries').classes()).toContain('category-strip__entries--slide')
+    expect(style(unmeasured, '.category-strip__entries')).toBe('width: 220%;')
+    expect(style(unmeasured, '.category-entry')).toContain('width: 10%; min-width: 10%;')
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 0, left: 0, width: 375, height: 80 } as DOMRect)
+    const measured = mount(CategoryNavA2, { props: { module } })
+    await vi.waitFor(() => expect(style(measured, '.category-strip__entries')).toBe('width: 825px;'))
+    expect(style(measured, '.category-entry')).toContain('width: 82.5px; min-width: 82.5px;')
+  })
+
+  it.each([
+    ['without a list style, as one scrolling row', undefined, true],
+    ['in "slide2"', 'slide2', true],
+    ['in "list"', 'list', false],
+  ])('a strip %s (%s) shows the indicator bar: %s', (_case, listStyleType, bar) => {
+    const w = mount(CategoryNavA2, { props: { module: { listStyleType, rowNum: 4, indicatorBar: 1, barWidth: 12, barWidthOn: 40, categoryList: pics(10) } } })
+    expect(w.find('.category-strip__track').exists()).toBe(bar)
+    if (!listStyleType) expect(w.find('.category-strip__entries--slide').exists()).toBe(true)
+  })
 })
 
 describe('picture adverts', () => {
@@ -117,6 +167,9 @@ describe('picture adverts', () => {
     const four = mount(ImageSquareAd, { props: { module: { picType: 4, picList: pics(4) } } })
     expect(four.find('.image-square-ad__area--4').exists()).toBe(true)
     expect(four.findAll('.image-square-ad__cell')).toHaveLength(4)
+    // One 2 x 2 square: pictures past the fourth are not drawn.
+    const six = mount(ImageSquareAd, { props: { module: { picType: 4, picList: pics(6) } } })
+    expect(six.findAll('.image-square-ad__cell img').map((i) => i.attributes('src'))).toEqual(['p1.png', 'p2.png', 'p3.png', 'p4.png'])
     const five = mount(ImageSquareAd, { props: { module: { picType: 5, picList: pics(5), title: { showTitle: 1, titleText: '好物' } } } })
     expect(five.findAll('.image-box')).toHaveLength(3)
     const empty = mount(ImageSquareAd, { props: { module: { picType: 1, picList: [], title: { showTitle: 1, titleText: '好物' } } } })
@@ -220,6 +273,29 @@ describe('headline ticker', () => {
   })
 })
 
+describe('group sliding', () => {
+  it('badges the first three products of each group and labels products by the lines of the group\'s label', async () => {
+    const w = mount(GroupSliding, {
+      props: {
+        module: {
+          showRanking: 1,
+          showProductLabel: 1,
+          groupList: [
+            { title: '热销榜', productList: [1001, 1002, 1003, 1005, 1007].map((productId) => ({ productId })), label: '' },
+            { title: '新品榜', productList: [1008, 1010, 1012].map((productId) => ({ productId })), label: ' 产地直发 \n限时特价' },
+          ],
+        },
+      },
+    })
+    await vi.waitFor(() => expect(w.findAll('.group-sliding__product')).toHaveLength(8))
+    const panels = w.findAll('.group-sliding__panel')
+    const badges = panels.map((p) => p.findAll('.group-sliding__product').map((row) => row.element.querySelector('.group-sliding__rank')?.getAttribute('src')?.match(/rank(\d)/)?.[1] ?? null))
+    expect(badges).toEqual([['1', '2', '3', null, null], ['1', '2', '3']])
+    const labels = panels.map((p) => p.findAll('.group-sliding__product').map((row) => row.element.querySelector('.group-sliding__label')?.textContent?.trim() ?? null))
+    expect(labels).toEqual([[null, null, null, null, null], ['产地直发', '限时特价', null]])
+  })
+})
+
 describe('seckill bars', () => {
   it.each([
     [1, 'seckill-bar--large', 10],
@@ -265,6 +341,22 @@ describe('count-down labels', () => {
     await vi.waitFor(() => expect(w.findAll('.special-offer__name')).toHaveLength(3))
     expect(w.findAll('.special-offer__name').map((n) => n.text())).toEqual(['一号', '', '三号'])
     expect(w.findAll('.special-offer__point').map((n) => n.text())).toEqual(['', '', '卖点三'])
+  })
+
+  it('special offer: shows each position\'s texts through the translation lookup', async () => {
+    const before = getLocale()
+    installMessages('fr', { 一号: 'Numéro un', 卖点一: 'Cueilli ce matin' })
+    setLocale('fr')
+    try {
+      const w = mount(SpecialOffer, {
+        props: { module: { productSource: 'products', productList: [{ productId: 1001 }], showProductName: 1, showSellingPoints: 1, prodcutTitles: [{ title1: '一号', sellingPoints1: '卖点一' }] } },
+      })
+      await vi.waitFor(() => expect(w.findAll('.special-offer__name')).toHaveLength(1))
+      expect(w.find('.special-offer__name').text()).toBe('Numéro un')
+      expect(w.find('.special-offer__point').text()).toBe('Cueilli ce matin')
+    } finally {
+      setLocale(before)
+    }
   })
 
   it('special offer: switches its label when the start hour comes', async () => {

@@ -27,6 +27,9 @@ const texts = (w: VueWrapper, selector: string) => w.findAll(selector).map((n) =
 
 async function tapStrip(w: VueWrapper, name: string) {
   await w.findAll('.cat-nav--flow .cat-nav__item').find((n) => n.text() === name)!.trigger('click')
+  // The renderer changes its mode a task after the tap; a timer set now runs after it, where flushPromises (an
+  // immediate) may run first, depending on the phase of the event loop the tap came in.
+  await new Promise((resolve) => setTimeout(resolve, 0))
   await flushPromises()
 }
 

@@ -9,12 +9,40 @@ export function entryWidth(stripWidth: number, rowNum: unknown, rowPicPercent: u
   return Number.isFinite(width) && width > 0 ? round2(width) : 0
 }
 
-/** The scrolling content's width in px; null where the entries keep their natural flow ("list"). */
-export function contentWidth(entry: number, count: number, listStyleType: unknown): number | null {
-  if (!(entry > 0)) return null
-  if (listStyleType === 'slide') return entry * count
-  if (listStyleType === 'slide2') return entry * Math.ceil(count / 2)
+export type StripLayout = 'list' | 'slide' | 'slide2'
+
+/**
+ * How a strip lays out its entries. Other values wrap into rows, except on a strip with an indicator bar, whose
+ * bar follows a sideways scroll: there they make one scrolling row.
+ */
+export function stripLayout(listStyleType: unknown, withIndicator: boolean): StripLayout {
+  if (listStyleType === 'list' || listStyleType === 'slide' || listStyleType === 'slide2') return listStyleType
+  return withIndicator ? 'slide' : 'list'
+}
+
+/** Entries side by side in one row of the scrolling content: all of them, half of them in two rows, none when wrapping. */
+function columnsOf(count: number, layout: StripLayout): number | null {
+  if (layout === 'slide') return count
+  if (layout === 'slide2') return Math.ceil(count / 2)
   return null
+}
+
+/** The scrolling content's width in px; null where the entries keep their natural flow ("list"). */
+export function contentWidth(entry: number, count: number, layout: StripLayout): number | null {
+  const columns = columnsOf(count, layout)
+  return entry > 0 && columns !== null ? entry * columns : null
+}
+
+/**
+ * The same widths before the strip is measured, as shares of the strip's width (the content's of the strip, an
+ * entry's of the content), so the first layout already is the measured one. Empty without a usable setting.
+ */
+export function shareWidths(rowNum: unknown, rowPicPercent: unknown, count: number, layout: StripLayout): { entry?: string; content?: string } {
+  const percent = rowNum === 'custom' ? Number(rowPicPercent) : 100 / Number(rowNum)
+  if (!Number.isFinite(percent) || !(percent > 0)) return {}
+  const columns = columnsOf(count, layout)
+  if (!columns) return { entry: `${percent}%` }
+  return { content: `${percent * columns}%`, entry: `${100 / columns}%` }
 }
 
 /** The thumb's left edge in % of the track, for a scroll position `x` of content `content` in a strip `strip` wide. */
