@@ -148,15 +148,14 @@ test('a member sends feedback with a picture', async ({ page, signIn, openPage, 
   expect((sent.body as { feedbackPics: string[] }).feedbackPics).toEqual([expect.stringMatching(/rice\.png$/)])
 })
 
-test('the ranks showcase marks the member’s own rank and colours its rights', async ({ page, signIn, openPage, shot }) => {
+test('the ranks showcase colours the rights of the rank shown and names nothing as the member’s own', async ({ page, signIn, openPage, shot }) => {
   await signIn()
   await openPage(RANKS)
   const ranks = shell(page, RANKS)
-  await expect(ranks.locator('.ranks__nickname')).toHaveText('云禾小鹿')
-  const own = ranks.locator('.rank-card').filter({ hasText: '当前等级' })
-  await expect(own).toHaveCount(1)
-  await expect(own.locator('.rank-card__name')).toHaveText('黄金会员')
-  await expect(ranks.locator('.ranks__right:not(.is-locked)')).toHaveCount(3)
+  await expect(ranks.locator('.rank-card')).toHaveCount(4)
+  await expect(ranks.locator('.ranks__title')).toHaveText('白银会员特权')
+  await expect(ranks.locator('.ranks__right:not(.is-locked)')).toHaveCount(2)
+  for (const own of ['云禾小鹿', '当前等级', '我的特权', '成长值']) await expect(ranks).not.toContainText(own)
   await expect(ranks.locator('.rec-product .goods-tiles__tile')).toHaveCount(6)
   await shot('ranks')
 })
@@ -182,4 +181,24 @@ test('the about page shows the mall and claims no update check in the web build'
   await expect(about.locator('.about__line')).toHaveText(['京ICP备20240001号-1', '云禾集（北京）农业科技有限公司', '云禾集 版权所有'])
   await expect(about).not.toContainText('当前已是最新版本')
   await shot('about')
+})
+
+test('a member without a level is told so on the level centre', async ({ page, signIn, openPage, shot }) => {
+  await signIn('newbie')
+  await openPage(LEVELS)
+  const centre = shell(page, LEVELS)
+  await expect(centre.locator('.top-card__none')).toHaveText('您暂未获得会员等级')
+  await expect(centre.locator('.level-card')).toHaveCount(4)
+  await expect(centre.locator('.level-card__expiry')).toHaveCount(0)
+  await shot('level centre without a level')
+})
+
+test('the points exchange list shows a points-only offer by its points alone', async ({ page, signIn, openPage, shot }) => {
+  await signIn()
+  await openPage('pages/exchange/list')
+  const list = shell(page, 'pages/exchange/list')
+  const card = list.locator('.product-item').filter({ hasText: '100' }).first()
+  await expect(card.locator('.product-item__price')).toHaveText('100')
+  await expect(list.locator('.product-item__price').filter({ hasText: '+' }).first()).toBeVisible()
+  await shot('exchange list')
 })

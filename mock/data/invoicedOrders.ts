@@ -56,7 +56,7 @@ export function seedInvoicedOrders(seed: Seed, demo: MallUser): void {
   }
   completed([lineOf(1002, 1)], PERSON, 0)
   completed([lineOf(1013, 2), lineOf(1025, 1, { points: 50 })], { ...PERSON, titleType: 2, ...COMPANY }, 1, 3)
-  completed([lineOf(1021, 1)], PERSON, 2)
+  completed([lineOf(1021, 1)], { ...PERSON, auditRemark: '发票抬头与实名信息不一致，请核对后重新申请' }, 2)
   completed([lineOf(1027, 3)], { ...PERSON, invoiceType: 2, titleType: 2, ...COMPANY }, 1)
-  completed([lineOf(1015, 1)], { ...PERSON, companyName: '张小雨' }, 4)
+  completed([lineOf(1015, 1)], { ...PERSON, companyName: '张小雨', auditRemark: '' }, 4)
 }

@@ -1,7 +1,7 @@
 // The member's money: the balance log, recharge packages and orders, withdrawal applications and the saved
 // withdrawal accounts. A recharge order is paid at the cashier of the payment routes, which credits it.
 import { applyShopWithdrawal, shopWithdrawalPage } from './shopFunds'
-import { get, MallError, ok, post, requireUser, slicePage, type MallContext, type MallRoute } from '../core'
+import { control, get, getMall, MallError, ok, post, requireUser, slicePage, type MallContext, type MallRoute } from '../core'
 import { addAccount, addApplication, changeBalance, funds, type MallFundApplication, type MallWithdrawAccount } from '../data/funds'
 import { money } from '../data/orders'
 import { createRechargeOrder, rechargeOrders } from './pay'
@@ -207,3 +207,15 @@ export const routes: MallRoute[] = [
   }),
 ]
 
+
+export const controls = [
+  // {username, balance, totalBalance}: a member's balance as the mall's books hold it (any figure, as the mall
+  // may send it); the whole balance follows the available one unless given.
+  control('POST', 'funds/balance', ({ body }) => {
+    const user = getMall().users.find((u) => u.username === body.username)
+    if (!user) throw new Error('no such user')
+    user.balance = body.balance as string
+    user.totalBalance = (body.totalBalance ?? body.balance) as string
+    return { balance: user.balance, totalBalance: user.totalBalance }
+  }),
+]

@@ -121,6 +121,14 @@ export const controls = [
     if (!user || !record) throw new Error('no qualification for that user')
     return saveVatRecord(user.userId, record as unknown as Record<string, unknown>, Number(body.status) as VatStatus)
   }),
+  // {username, invoiceType, titleType, details}: the invoice details a member last used for that kind and title.
+  control('POST', 'invoice/saved', ({ body }) => {
+    const user = getMall().users.find((u) => u.username === body.username)
+    if (!user) throw new Error('no such user')
+    const details = body.details && typeof body.details === 'object' ? (body.details as Record<string, unknown>) : {}
+    savedInvoices().set(invoiceKey(user.userId, body.invoiceType, body.titleType), { ...details })
+    return details
+  }),
   // {orderId, pictures}: the mall issues the requested invoice with that many pictures.
   control('POST', 'invoice/issue', ({ body }) => {
     const order = orderById(body.orderId)

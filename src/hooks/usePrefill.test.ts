@@ -21,4 +21,17 @@ describe('usePrefill', () => {
     prefill({ name: '张三', phone: undefined })
     expect(form).toEqual({ name: '', phone: '' })
   })
+
+  it('takes an emptied form as untouched after a restart', () => {
+    const form = reactive({ name: '', mobile: '' })
+    const { prefill, restart } = usePrefill(form)
+    prefill({ name: '王小明', mobile: '13800138000' })
+    form.name = '李四'
+    // another kind of request: the form starts empty
+    form.name = ''
+    form.mobile = ''
+    expect(prefill({ name: '张三', mobile: '13900139000' })).toEqual([])
+    restart()
+    expect(prefill({ name: '张三', mobile: '13900139000' })).toEqual(['name', 'mobile'])
+  })
 })

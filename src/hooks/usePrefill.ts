@@ -23,8 +23,13 @@ export function usePrefill<M extends object>(model: MaybeRefOrGetter<M>) {
     return filled
   }
 
+  /** Takes what the fields hold now as untouched (a form emptied for another kind of request). */
+  function restart(): void {
+    Object.assign(settled, plainCopy({ ...toValue(model) }))
+  }
+
   /** Whether the user has changed the field since the page opened or it was last filled. */
   const typed = (field: keyof M & string) => !same((toValue(model) as Record<string, unknown>)[field], settled[field])
 
-  return { prefill, typed }
+  return { prefill, typed, restart }
 }

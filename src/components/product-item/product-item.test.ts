@@ -52,10 +52,14 @@ describe('product-item', () => {
     expect(w.emitted('click-item')).toHaveLength(1)
   })
 
-  it('an exchange card shows money plus points and no cart glyph', () => {
+  it('an exchange card shows money plus points and no cart glyph; points alone when no money is asked', () => {
     const w = mount(ProductItem, { props: { item: { ...base, id: 1, discountsPrice: '9.90', exchangeIntegral: 200 }, type: 'exchange' } })
     expect(w.find('.product-item__price').text().replace(/\s/g, '')).toBe('￥9.90+200')
     expect(w.find('.product-item__cart').exists()).toBe(false)
+    for (const discountsPrice of ['0.00', 0, '', undefined]) {
+      const points = mount(ProductItem, { props: { item: { ...base, id: 2, discountsPrice, exchangeIntegral: 100 }, type: 'exchange' } })
+      expect(points.find('.product-item__price').text().replace(/\s/g, '')).toBe('100')
+    }
   })
 })
 

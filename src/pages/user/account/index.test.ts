@@ -36,6 +36,7 @@ describe('funds page: balance and logs', () => {
   it('shows the balance and the newest changes with their texts', async () => {
     await openFunds()
     expect(balance()).toBe('￥368.50')
+    expect(opened.page().find('.funds__held').exists()).toBe(false)
     expect(receivedRequests('user/account/list')[0].query).toEqual({ page: '1', size: '10', status: '1' })
     expect(rows()).toHaveLength(10)
     const first = rows()[0]
@@ -54,6 +55,7 @@ describe('funds page: balance and logs', () => {
     }
     expect(receivedRequests('user/account/list').map((r) => r.query.page)).toEqual(['1', '2', '3'])
     expect(rows()).toHaveLength(25)
+    expect(rows()[0].find('.funds-log__amount').text()).toBe('+10.00')
     expect(text()).toContain('没有更多了')
 
     memberWithLogs('tenlogs', 10)
@@ -87,6 +89,16 @@ describe('funds page: balance and logs', () => {
     expect(text()).toContain('暂无数据')
     await tap('申请记录')
     expect(text()).toContain('暂无数据！')
+  })
+
+  it('shows a balance sent as a long number rounded to cents, and a negative one with its minus', async () => {
+    const demo = getMall().users.find((u) => u.username === 'demo')!
+    Object.assign(demo, { balance: 0.30000000000000004, totalBalance: 0.30000000000000004 })
+    await openFunds()
+    expect(balance()).toBe('￥0.30')
+    Object.assign(demo, { balance: -5, totalBalance: -5 })
+    await openFunds()
+    expect(balance()).toBe('-￥5.00')
   })
 
   it('shows the balance as empty after a failed load, with a retry that fills it', async () => {
@@ -146,9 +158,11 @@ describe('funds page: recharge', () => {
     await openFunds()
     await tap('充值')
     await entries()[5].trigger('click')
-    // Untouched, the custom input holds the request's starting amount.
-    expect((opened.page().find('.deposit__input input').element as HTMLInputElement).value).toBe('0')
-    expect(await typeAmount('1.234')).toBe('0')
+    // Untouched, the custom input is empty: what is typed is all it holds.
+    const custom = opened.page().find('.deposit__input input').element as HTMLInputElement
+    expect([custom.value, custom.placeholder]).toEqual(['', '0'])
+    expect(await typeAmount('1.234')).toBe('')
+    expect(await typeAmount('5')).toBe('5')
     expect(await typeAmount('12.34')).toBe('12.34')
     expect(await typeAmount('12.345')).toBe('12.34')
     expect(await typeAmount('1a')).toBe('12.34')
@@ -160,6 +174,27 @@ describe('funds page: recharge', () => {
     await typeAmount('66.6')
     await tap('提交申请')
     expect(receivedRequests('user/rechargeOrder/update')[0].body).toEqual({ id: 0, amount: '66.6', money: '66.6', payType: 'recharge' })
+  })
+
+  it('sends the amount typed, and refuses what is no amount with a message and no request', async () => {
+    await openFunds()
+    await tap('充值')
+    await entries()[5].trigger('click')
+    for (const [typed, message] of [
+      ['1e2', '请输入充值金额'],
+      ['0x10', '请输入充值金额'],
+      ['-5', '请输入充值金额'],
+      ['10.', '请输入正确的充值金额'],
+    ]) {
+      await typeAmount('')
+      await typeAmount(typed)
+      await tap('提交申请')
+      expect(toast).toHaveBeenLastCalledWith(message)
+    }
+    expect(receivedRequests('user/rechargeOrder/update')).toHaveLength(0)
+    await typeAmount('5')
+    await tap('提交申请')
+    expect(receivedRequests('user/rechargeOrder/update').map((r) => r.body)).toEqual([{ id: 0, amount: '5', money: '5', payType: 'recharge' }])
   })
 
   it('empties the custom input once a package was submitted', async () => {
@@ -216,12 +251,16 @@ describe('funds page: recharge', () => {
 describe('funds page: withdrawal', () => {
   const field = (name: string) => opened.page().find(`input[name="${name}"]`)
 
-  it('starts from the stored name and ID card number and sends the whole application once', async () => {
+  const shownValue = (name: string) => (field(name).element as HTMLInputElement).value
+
+  it('starts from the stored name and ID card number (masked) and sends the whole application once', async () => {
     await openFunds()
     await tap('提现')
-    expect((field('accountName').element as HTMLInputElement).value).toBe('张晓雨')
-    expect((field('accountName').element as HTMLInputElement).placeholder).toBe('请选择微信账号')
-    expect((field('idCardNo').element as HTMLInputElement).value).toBe('110101199003074518')
+    expect(opened.page().find('.withdraw').text()).toContain('提现至')
+    expect(opened.page().find('.withdraw__note').text()).toContain('微信')
+    expect(shownValue('accountName')).toBe('张晓雨')
+    expect((field('accountName').element as HTMLInputElement).placeholder).toBe('请输入姓名')
+    expect(shownValue('idCardNo')).toBe('11********18')
     await field('amount').setValue('100')
     delayEndpoint('user/withdrawApply/apply', 200)
     await tap('提交申请')
@@ -246,6 +285,8 @@ describe('funds page: withdrawal', () => {
     await settleNavigation()
     expect(opened.page().find('.line-tabs__tab.is-active').text()).toBe('账户明细')
     expect(balance()).toBe('￥268.50')
+    // the member centre shows the whole balance: the card says what the difference is
+    expect(opened.page().find('.funds__held').text()).toBe('总余额 ￥368.50，其中 ￥100.00 提现处理中')
     expect(rows()[0].find('.funds-log__amount').text()).toBe('-100.00')
   })
 
@@ -266,6 +307,51 @@ describe('funds page: withdrawal', () => {
     await tap('提交申请')
     expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(['请输入姓名'])
     expect(receivedRequests('user/withdrawApply/apply')).toHaveLength(0)
+  })
+
+  it('refuses what is no amount with a message and no request, and sends an amount without its leading zeros', async () => {
+    await openFunds()
+    await tap('提现')
+    for (const typed of ['1e2', '0x10', '10.', '-5', '1.234']) {
+      await field('amount').setValue(typed)
+      await tap('提交申请')
+      expect(toast).toHaveBeenLastCalledWith('请输入正确的提现金额')
+    }
+    expect(receivedRequests('user/withdrawApply/apply')).toHaveLength(0)
+    await field('amount').setValue('010.50')
+    await tap('提交申请')
+    expect(receivedRequests('user/withdrawApply/apply')[0].body).toMatchObject({ amount: '10.50' })
+  })
+
+  it('fills the name and ID card number from the fresh record, keeping what was typed', async () => {
+    delayEndpoint('user/user/detail', 300)
+    await openFunds('demo', { realName: '', idCardNo: '' })
+    await tap('提现')
+    expect([shownValue('accountName'), shownValue('idCardNo')]).toEqual(['', ''])
+    await field('accountName').setValue('张小雨')
+    await vi.advanceTimersByTimeAsync(300)
+    await settleNavigation()
+    // the typed name stays; the number comes from the record, masked, and goes out whole
+    expect([shownValue('accountName'), shownValue('idCardNo')]).toEqual(['张小雨', '11********18'])
+    await field('amount').setValue('10')
+    await tap('提交申请')
+    expect(receivedRequests('user/withdrawApply/apply')[0].body).toMatchObject({ realName: '张小雨', idCardNo: '110101199003074518' })
+  })
+
+  it('lets the member type a number of their own over the masked one, and brings it back when left empty', async () => {
+    await openFunds()
+    await tap('提现')
+    await field('idCardNo').trigger('focus')
+    expect(shownValue('idCardNo')).toBe('')
+    await field('idCardNo').trigger('blur')
+    expect(shownValue('idCardNo')).toBe('11********18')
+    await field('idCardNo').trigger('focus')
+    await field('idCardNo').setValue('110101199501011234')
+    await field('idCardNo').trigger('blur')
+    expect(shownValue('idCardNo')).toBe('110101199501011234')
+    await field('amount').setValue('10')
+    await tap('提交申请')
+    expect(receivedRequests('user/withdrawApply/apply')[0].body).toMatchObject({ idCardNo: '110101199501011234' })
   })
 
   it('sends more than the balance and shows the refusal, keeping what was typed', async () => {

@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Swipe } from 'vant'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/test/setup'
 import { delayEndpoint, failEndpoint, receivedRequests, signInAs } from '@mock/control'
 import { allOrders, createOrder, lineOf, ORDER_RECEIVED } from '@mock/data/orders'
 import { savedInvoices } from '@mock/data/invoices'
 import { vatRecordOf } from '@mock/data/vatQualifications'
-import { decodeQueryValue } from '@/platform/pageStack'
+import { callHook } from '@/platform/pageStack/stack'
+import { decodeQueryValue, topPage } from '@/platform/pageStack'
 import { previewImage } from '@/platform/preview'
 import { toast } from '@/platform/ui'
 import { downloadToTempFile, saveImageToAlbum } from '@/utils/index'
@@ -169,7 +172,13 @@ describe('invoice management: VAT qualification', () => {
     await page().find('.vek-checkbox').trigger('click')
     await input('companyName').setValue('云禾集朝阳门店（改）')
     await tap('提交')
-    expect(lastToast()).toBe('纳税人识别码格式不正确')
+    // the seeded code is too short: refused under its field before anything is sent
+    expect(errors()).toEqual(['请输入正确的纳税人识别号'])
+    expect(receivedRequests('user/invoice/update')).toHaveLength(0)
+    await input('companyCode').setValue('91110105MA01ABCD12')
+    failEndpoint('user/invoice/update', { times: 1, message: '资质审核中，请稍后再试' })
+    await tap('提交')
+    expect(lastToast()).toBe('资质审核中，请稍后再试')
     expect(value('companyName')).toBe('云禾集朝阳门店（改）')
     await tap('取消')
     expect(page().findAll('.vat__value')[0].text()).toBe('云禾集朝阳门店')
@@ -178,6 +187,43 @@ describe('invoice management: VAT qualification', () => {
     await input('companyCode').setValue('91110105MA01ABCD12')
     await tap('提交')
     expect(receivedRequests('user/invoice/update')).toHaveLength(2)
+  })
+
+  it('opens the editor on a qualification that holds a list and a nested record, and sends them back', async () => {
+    Object.assign(vatRecordOf(10001)!, { licences: [{ picUrl: 'licence.png' }], bankBranch: { city: '北京', code: '102' } })
+    await openQualification('demo')
+    await tap('修改并重新审核')
+    expect(page().find('.vat__section-title').text()).toBe('填写增票资质信息（所有信息均为必填）')
+    expect(value('companyName')).toBe('北京硒谷食品贸易有限公司')
+    await page().find('.vek-checkbox').trigger('click')
+    await tap('提交')
+    expect(receivedRequests('user/invoice/update')[0].body).toMatchObject({
+      licences: [{ picUrl: 'licence.png' }],
+      bankBranch: { city: '北京', code: '102' },
+    })
+  })
+
+  it('refuses a telephone, an account and a taxpayer code that cannot be theirs, and caps the long fields', async () => {
+    await openQualification('xiaoming')
+    await tap('添加增票资质')
+    await fill({ ...COMPANY, companyPhone: 'abc', companyAccount: '-1', companyCode: '税号' })
+    await page().find('.vek-checkbox').trigger('click')
+    await tap('提交')
+    expect(errors()).toEqual(['请输入正确的纳税人识别号', '请输入正确的电话号码', '请输入正确的银行账户'])
+    expect(receivedRequests('user/invoice/create')).toHaveLength(0)
+    await input('companyAddress').setValue('长'.repeat(150))
+    expect(value('companyAddress')).toHaveLength(100)
+  })
+
+  it.each([
+    ['null', null],
+    ['an empty record', {}],
+  ])('says so when the reply is %s, and shows the qualification after a retry', async (_label, data) => {
+    server.use(http.get(/\/api\/user\/invoice\/detail/, () => HttpResponse.json({ code: 0, message: '', data }), { once: true }))
+    await openQualification('demo')
+    expect(page().text()).toContain('增票资质信息有误')
+    await tap('重新加载')
+    expect(page().find('.vat__status').text()).toBe('您的增票资质状态：审核通过')
   })
 
   it('shows a failed load with a retry', async () => {
@@ -223,8 +269,57 @@ describe('invoice application', () => {
         id: receivedId(),
       },
     ])
-    expect(opened.stack()).toEqual([MANAGEMENT, `${MANAGEMENT}?type=list`])
+    // back to the list the application was made from, not a second copy of it
+    expect(opened.stack()).toEqual([MANAGEMENT])
     expect(allOrders().find((o) => o.orderId === receivedId())!.invoiceData).toMatchObject({ status: 0, companyName: '张晓雨' })
+  })
+
+  it('opened on its own, opens the list in its place after the application', async () => {
+    opened = await openPage(`${APPLY}?orderId=${receivedId()}`, { signedInAs: 'demo' })
+    await settleNavigation()
+    await input('companyName').setValue('张晓雨')
+    await input('mobile').setValue('13800138000')
+    await tap('提交')
+    expect(opened.stack()).toEqual([`${MANAGEMENT}?type=list`])
+  })
+
+  it('keeps what the member typed when the page is hidden and shown again', async () => {
+    savedInvoices().set('10001:1:1', { companyName: '王小明', mobile: '13800138000', email: 'w@mall.example' })
+    await openApply()
+    expect(value('companyName')).toBe('王小明')
+    await input('companyName').setValue('李四')
+    savedInvoices().set('10001:1:1', { companyName: '王小明', mobile: '13800138000', email: 'new@mall.example' })
+    callHook(topPage()!, 'hide')
+    callHook(topPage()!, 'show')
+    await settleNavigation()
+    expect(receivedRequests('order/check/getInvoice')).toHaveLength(2)
+    expect([value('companyName'), value('email')]).toEqual(['李四', 'new@mall.example'])
+  })
+
+  it('checks the mobile and the e-mail for what they can hold, and caps the name and the e-mail', async () => {
+    await openApply()
+    await input('companyName').setValue('张晓雨')
+    await input('mobile').setValue('abcdefg')
+    await input('email').setValue('not-an-email')
+    await tap('提交')
+    expect(errors()).toEqual(['请输入正确的手机号码', '请输入正确的邮箱地址'])
+    expect(receivedRequests('user/orderInvoice/create')).toHaveLength(0)
+    await input('companyName').setValue('名'.repeat(150))
+    await input('email').setValue(`${'a'.repeat(80)}@mall.example`)
+    expect([value('companyName').length, value('email').length]).toEqual([100, 60])
+  })
+
+  it('says the qualification could not be read, with a retry, instead of "not approved"', async () => {
+    failEndpoint('user/invoice/getStatus', { times: 1, message: '资质服务繁忙' })
+    await openApply()
+    await tap('增值税专用发票')
+    expect(page().text()).toContain('增票资质查询失败')
+    expect(page().text()).toContain('资质服务繁忙')
+    expect(page().text()).not.toContain('您还未通过增票资质申请')
+    expect(page().findAll('button').find((b) => b.text() === '提交')!.attributes('disabled')).toBeDefined()
+    await tap('重新加载')
+    expect(page().findAll('input[readonly]').map((i) => (i.element as HTMLInputElement).value)[0]).toBe('北京硒谷食品贸易有限公司')
+    expect(page().findAll('button').find((b) => b.text() === '提交')!.attributes('disabled')).toBeUndefined()
   })
 
   it('asks for the mobile and sends nothing; the e-mail may stay empty', async () => {
@@ -327,9 +422,29 @@ describe('invoice detail and pictures', () => {
     expect(page().find('.invoice-detail__preview').exists()).toBe(false)
   })
 
-  it('says so when the record handed over cannot be read', async () => {
-    opened = await openPage(`${DETAIL}?invoiceData=%7Bbroken`, { signedInAs: 'demo' })
+  it('says so when the record handed over cannot be read, and "返回" goes back to the list below', async () => {
+    opened = await openPage(`${DETAIL}?invoiceData=%7Bbroken`, { signedInAs: 'demo', below: [MANAGEMENT] })
     expect(page().text()).toContain('发票信息有误')
+    await tap('返回')
+    expect(opened.stack()).toEqual([MANAGEMENT])
+  })
+
+  it('shows the reason the mall gives for a failed invoice', async () => {
+    const refused = demoOrders().find((o) => Number(o.invoiceData?.status) === 2)!
+    await openDetail({ ...refused.invoiceData, orderSn: refused.orderSn })
+    expect(page().find('.invoice-detail__reason').text()).toBe('发票抬头与实名信息不一致，请核对后重新申请')
+    await openDetail({ status: 0, invoiceType: 1, titleType: 1, auditRemark: '旧的说明' })
+    expect(page().find('.invoice-detail__reason').exists()).toBe(false)
+  })
+
+  it('opens the pictures from the tile, its badge and its hint', async () => {
+    const order = issued()
+    for (const target of ['.invoice-detail__thumb', '.invoice-detail__count', '.invoice-detail__hint']) {
+      await openDetail({ ...order.invoiceData, orderSn: order.orderSn })
+      await page().find(target).trigger('click')
+      await settleNavigation()
+      expect(opened.stack().at(-1)!.startsWith(`${PICTURES}?fileList=`)).toBe(true)
+    }
   })
 
   const PICTURE_LIST = [1, 2, 3].map((n) => ({ picThumb: `invoice/X-${n}-3.png?w=240`, picUrl: `invoice/X-${n}-3.png` }))

@@ -43,6 +43,7 @@ describe('level rules', () => {
 
   it.each([
     ['own card, by growth', { rankType: 1, rankLevel: 2, growthPoints: 860 }, 2, '860成长值'],
+    ['own card, by spending', { rankType: 2, rankLevel: 2, growthPoints: 860.5 }, 2, '已消费860.5元'],
     ['a higher card, by growth', { rankType: 1, rankLevel: 2, growthPoints: 860 }, 3, '再获得2140成长值升级为该等级'],
     ['a higher card, by spending', { rankType: 2, rankLevel: 2, growthPoints: 860.5 }, 3, '再消费2139.5元升级为该等级'],
     ['growth past the threshold', { rankType: 1, rankLevel: 2, growthPoints: 5000 }, 3, '再获得0成长值升级为该等级'],
@@ -89,6 +90,8 @@ describe('level rules', () => {
   it('words the rule tables', () => {
     expect(upgradeCondition(rank(1, { minGrowthPoints: 0 }))).toBe('无门槛')
     expect(upgradeCondition(rank(2, { minGrowthPoints: 1000 }))).toBe('1000成长值')
+    expect(upgradeCondition(rank(2, { minGrowthPoints: 1000 }), { rankType: 2 })).toBe('消费满1000元')
+    expect(upgradeCondition(rank(1, { minGrowthPoints: 0 }), { rankType: 2 })).toBe('无门槛')
     expect(keepLevelCondition({ data: { type: 1 } })).toBe('不降级')
     expect(keepLevelCondition({ data: { type: 2, rankAfterMonth: 12, useMonth: 6 } })).toBe('12个月后，按近6个月成长值重新计算')
     expect(keepLevelCondition({ data: { type: 3 } })).toBeNull()
@@ -127,17 +130,20 @@ describe('level centre', () => {
     await open(CENTRE)
     expect(cards().map((c) => c.find('.level-card__name').text())).toEqual(['黄金会员', '铂金会员', '钻石会员'])
     expect(cards().map((c) => c.find('.level-card__badge').exists())).toEqual([true, false, false])
-    expect(cards().map((c) => c.find('.level-card__growth').text())).toEqual(['1360成长值', '再消费1640元升级为该等级', '再消费6640元升级为该等级'])
+    // levels by spending: every card and the table speak of money
+    expect(cards().map((c) => c.find('.level-card__growth').text())).toEqual(['已消费1360元', '再消费1640元升级为该等级', '再消费6640元升级为该等级'])
+    expect(cards().map((c) => c.find('.level-card__expiry').exists())).toEqual([true, false, false])
     expect(cards()[0].find('.level-card__expiry').text()).toBe('当前等级有效期至 2026-12-31')
+    expect(opened.page().find('.top-card__none').exists()).toBe(false)
     expect(opened.page().findComponent(VekSwiper).props()).toMatchObject({ current: 0 })
     expect(tiles().map((t) => t.text())).toEqual(['9.8折', '生日礼包'])
 
     const upgrade = opened.page().findAll('.level-desc__card')[0].findAll('tbody tr')
     expect(upgrade.map((r) => r.findAll('td').slice(1).map((d) => d.text()))).toEqual([
       ['白银会员', '无门槛'],
-      ['黄金会员', '1000成长值'],
-      ['铂金会员', '3000成长值'],
-      ['钻石会员', '8000成长值'],
+      ['黄金会员', '消费满1000元'],
+      ['铂金会员', '消费满3000元'],
+      ['钻石会员', '消费满8000元'],
     ])
     expect(upgrade[0].find('img').attributes('src')).toContain('/static/mini/images/user/level_1.png')
     const keep = opened.page().findAll('.level-desc__card')[1].findAll('tbody tr')
@@ -172,10 +178,12 @@ describe('level centre', () => {
     expect(receivedRequests('common/config/base')).toEqual([])
   })
 
-  it('shows every card to a member without a level, with no badge and no privileges until a swipe', async () => {
+  it('tells a member without a level so, shows every card with no badge, expiry or privileges until a swipe', async () => {
     await open(CENTRE, 'newbie')
+    expect(opened.page().find('.top-card__none').text()).toBe('您暂未获得会员等级')
     expect(cards()).toHaveLength(4)
     expect(opened.page().findAll('.level-card__badge')).toHaveLength(0)
+    expect(opened.page().findAll('.level-card__expiry')).toHaveLength(0)
     expect(opened.page().find('.top-card__privileges').exists()).toBe(false)
     expect(cards()[3].find('.level-card__picture').attributes('src')).toMatch(/\/mock-img\/rank\/diamond\.svg$/)
     await swipeTo(3)
@@ -237,29 +245,29 @@ describe('ranks page', () => {
       .filter((r) => !r.classes('is-locked'))
       .map((r) => r.find('.ranks__name').text())
 
-  it('marks the member’s own rank, shows the member’s growth and none of the fixed figures', async () => {
+  it('shows the ranks as a showcase: nothing on it reads as the member’s own', async () => {
     await open(RANKS)
     expect(rankCards().map((c) => c.find('.rank-card__name').text())).toEqual(['白银会员', '黄金会员', '铂金会员', '钻石会员'])
-    expect(rankCards().map((c) => c.find('.rank-card__badge').exists())).toEqual([false, true, false, false])
-    expect(rankCards()[1].find('.rank-card__growth').text()).toBe('1360 成长值')
-    expect(opened.page().text()).not.toContain('10000')
-    expect(opened.page().text()).not.toContain('还需')
-    expect(opened.page().find('.ranks__nickname').text()).toBe('云禾小鹿')
-    expect(coloured()).toEqual(['签到返利', '积分兑换', '线下折扣'])
+    expect(rankCards().map((c) => c.find('.rank-card__bottom').text())).toEqual(['可享 2 项特权', '可享 3 项特权', '可享 4 项特权', '可享 6 项特权'])
+    const text = opened.page().text()
+    for (const own of ['云禾小鹿', '当前等级', '我的特权', '成长值', '1360', '10000']) expect(text).not.toContain(own)
+    expect(receivedRequests('user/user/detail')).toHaveLength(0)
+    expect(opened.page().find('.ranks__title').text()).toBe('白银会员特权')
+    expect(coloured()).toEqual(['签到返利', '积分兑换'])
   })
 
   it('colours the rights of the card shown', async () => {
     await open(RANKS)
     await swipeTo(3)
     expect(coloured()).toHaveLength(6)
+    expect(opened.page().find('.ranks__title').text()).toBe('钻石会员特权')
     await swipeTo(0)
     expect(coloured()).toEqual(['签到返利', '积分兑换'])
     expect(opened.page().findAll('.ranks__lock')).toHaveLength(4)
   })
 
-  it('marks no rank for a member without one, and shows the goods block under the rights', async () => {
+  it('shows the goods block under the rights', async () => {
     await open(RANKS, 'newbie')
-    expect(opened.page().findAll('.rank-card__badge')).toHaveLength(0)
     expect(receivedRequests('user/sign/index')).toHaveLength(1)
     expect(opened.page().findAll('.rec-product .goods-tiles__tile')).toHaveLength(6)
     await opened.page().find('.rec-product__more').trigger('click')

@@ -88,19 +88,27 @@ const toFigure = (value: unknown) => {
   return Number.isFinite(n) ? n : 0
 }
 
-/** The bottom line of a card: the member's growth on the own card, what is missing to reach the others. */
+/** Whether the member's levels go by spending: the thresholds and the member's figure are money then. */
+export const bySpending = (user: UserInfo) => Number(user.rankType) === 2
+
+/**
+ * The bottom line of a card: the member's figure on the own card, what is missing to reach the others; in growth
+ * points or, for levels by spending, in money, the same on every card.
+ */
 export function cardFooter(rank: MemberRank, user: UserInfo): string {
   const rankType = Number(user.rankType)
   if (rankType !== 1 && rankType !== 2) return ''
-  if (isOwnLevel(rank, user)) return `${toFigure(user.growthPoints)}${t('成长值')}`
-  const missing = Math.max(0, Math.round((toFigure(rank.minGrowthPoints) - toFigure(user.growthPoints)) * 100) / 100)
+  const own = toFigure(user.growthPoints)
+  if (isOwnLevel(rank, user)) return rankType === 1 ? `${own}${t('成长值')}` : `${t('已消费')}${own}${t('元')}`
+  const missing = Math.max(0, Math.round((toFigure(rank.minGrowthPoints) - own) * 100) / 100)
   return rankType === 1 ? `${t('再获得')}${missing}${t('成长值升级为该等级')}` : `${t('再消费')}${missing}${t('元升级为该等级')}`
 }
 
-/** "升级条件" of a level. */
-export function upgradeCondition(rank: MemberRank): string {
+/** "升级条件" of a level, in the unit its thresholds are in. */
+export function upgradeCondition(rank: MemberRank, user: UserInfo = {}): string {
   const threshold = toFigure(rank.minGrowthPoints)
-  return threshold === 0 ? t('无门槛') : `${rank.minGrowthPoints}${t('成长值')}`
+  if (threshold === 0) return t('无门槛')
+  return bySpending(user) ? `${t('消费满')}${rank.minGrowthPoints}${t('元')}` : `${rank.minGrowthPoints}${t('成长值')}`
 }
 
 /** "保级条件" of every level, or null when the rule is of no known type (the table has no rows). */

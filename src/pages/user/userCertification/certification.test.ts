@@ -1,6 +1,8 @@
 // The certification page with the fake mall answering: the load roads by state, the form's rules, the dates it
 // presets, one submission for a double tap, and the texts of the states and the summary.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/test/setup'
 import { delayEndpoint, failEndpoint, receivedRequests } from '@mock/control'
 import { showActionSheet, showToast, toast } from '@/platform/ui'
 import { useConfigStore } from '@/store/config'
@@ -92,6 +94,10 @@ describe('certification rules', () => {
     ['no document type', { documentType: undefined }, '请选择证件类型'],
     ['document type 0', { documentType: 0 }, '请选择证件类型'],
     ['no document number', { documentNumber: '' }, '请输入证件号码!'],
+    ['an emoji as an ID card number', { documentNumber: '😀😀😀' }, '请输入正确的身份证号码'],
+    ['an ID card number of 17 digits', { documentNumber: '11010119900307451' }, '请输入正确的身份证号码'],
+    ['a passport number', { documentType: 2, documentNumber: 'E12345678' }, ''],
+    ['an emoji as a passport number', { documentType: 2, documentNumber: 'E1234😀' }, '请输入正确的证件号码'],
     ['no validity at all', { certificateValidityPeriodDate: [], certificateValidityPeriodEnd: '' }, '请选择证件有效期!'],
     ['only a long-term start', { certificateValidityPeriodDate: [], certificateValidityPeriod: 2, certificateValidityPeriodEnd: '2015-01-01' }, ''],
     ['no front picture', { frontOfPhoto: [] }, '请上传证件正面照'],
@@ -110,6 +116,7 @@ describe('certification rules', () => {
       [{ licenseAddrProvince: [420000, 422800, 422801] }, '请输入详细地址!'],
       [{ businessLicenseAddress: '产业园 8 号' }, '请输入经营范围!'],
       [{ businessScope: '农产品销售' }, '请输入统一社会信用代码!'],
+      [{ businessLicenseId: 'abc' }, '请输入正确的统一社会信用代码'],
       [{ businessLicenseId: '91422800MA49XXXX1K' }, '请选择营业期限!'],
       [{ operatingTermType: 2, operatingTermTypeEnd: '2016-04-12' }, '请上传营业执照照'],
       [{ businessLicenseImg: [picture('license')] }, ''],
@@ -230,6 +237,16 @@ describe('certification page: loading', () => {
 
     await openCertification('demo', { companyDataType: 1 })
     expect(opened.page().find('[role="radio"][aria-checked="true"]').text()).toBe('企业')
+  })
+
+  it('shows an application whose detail comes back empty as a failure, not as a new empty form', async () => {
+    server.use(http.get(/\/api\/user\/company\/detail/, () => HttpResponse.json({ code: 0, message: '', data: null }), { once: true }))
+    await openCertification('certaccepted')
+    expect(opened.page().find('.cert-form').exists()).toBe(false)
+    expect(opened.page().find('.load-failed').text()).toContain('认证信息有误')
+    await opened.page().find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(opened.page().find('.cert-state__text').text()).toContain('申请已受理')
   })
 
   it('shows a failed load’s message with a retry rather than an empty form', async () => {

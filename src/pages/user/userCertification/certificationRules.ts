@@ -3,7 +3,7 @@
 import { t } from '@/store/i18n'
 import { isRecord } from '@/hooks/usePager'
 import { formatDate } from '@/utils/index'
-import type { FormRules } from '@/utils/formRules'
+import { FIELD_KINDS, kindRule, type FormRules } from '@/utils/formRules'
 import type { CertificationType, CompanyAuthApplication, CompanyData } from '@/types/certification'
 import type { PictureUploadResult } from '@/types/upload'
 
@@ -24,6 +24,9 @@ export function documentTypeName(value: unknown): string {
 export function today(): string {
   return formatDate(new Date())
 }
+
+/** A document number other than a mainland ID card: letters and digits, with the dashes and brackets some carry. */
+const DOCUMENT_NUMBER = /^[A-Za-z0-9()（）-]{5,30}$/
 
 /** 11 digits, the first 1 and the second 3 to 9. */
 export const CONTACT_MOBILE = /^1[3-9]\d{9}$/
@@ -86,7 +89,11 @@ export const certificationRules: FormRules<CompanyData> = {
   residentialAddress: [{ required: true, message: '请输入居住地址!' }],
   birthday: [{ required: true, message: '请选择出生日期!' }],
   documentType: [{ required: true, message: '请选择证件类型' }, { validator: (value) => Number(value) > 0, message: '请选择证件类型' }],
-  documentNumber: [{ required: true, message: '请输入证件号码!' }],
+  documentNumber: [
+    { required: true, message: '请输入证件号码!' },
+    { validator: (value, data) => Number(data.documentType) !== 1 || FIELD_KINDS.idCard.test(String(value)), message: '请输入正确的身份证号码' },
+    { validator: (value, data) => Number(data.documentType) === 1 || DOCUMENT_NUMBER.test(String(value)), message: '请输入正确的证件号码' },
+  ],
   certificateValidityPeriod: [
     {
       validator: (_value, data) => hasDate(data.certificateValidityPeriodDate) || !!data.certificateValidityPeriodEnd,
@@ -99,7 +106,7 @@ export const certificationRules: FormRules<CompanyData> = {
   licenseAddrProvince: [{ required: true, message: '请选择注册地址' }],
   businessLicenseAddress: [{ required: true, message: '请输入详细地址!' }],
   businessScope: [{ required: true, message: '请输入经营范围!' }],
-  businessLicenseId: [{ required: true, message: '请输入统一社会信用代码!' }],
+  businessLicenseId: [{ required: true, message: '请输入统一社会信用代码!' }, kindRule('creditCode', '请输入正确的统一社会信用代码')],
   operatingTermType: [
     { validator: (_value, data) => hasDate(data.operatingTermTypeDate) || !!data.operatingTermTypeEnd, message: '请选择营业期限!' },
   ],

@@ -8,6 +8,7 @@ import { useBusyAction } from '@/hooks/useBusyAction'
 import { useFormRules } from '@/hooks/useFormRules'
 import { isRecord } from '@/hooks/usePager'
 import { failureMessage } from '@/utils/failure'
+import { plainCopy } from '@/utils/records'
 import { applyCertification, getApplicationDetail, getMyApplication } from '../api/certification'
 import { certificationRules, companyDataFrom, emptyApplication, shownRows } from './certificationRules'
 import type { CertificationStatus, CertificationType, CompanyAuthApplication } from '@/types/certification'
@@ -43,14 +44,14 @@ export function useCertification() {
       if (id) {
         step.value = 2
         const detail = await getApplicationDetail(id)
-        if (isRecord(detail)) {
-          application.value = {
-            ...application.value,
-            ...detail,
-            type: (Number(detail?.type) === 2 ? 2 : 1) as CertificationType,
-            status: (Number(detail?.status) || 0) as CertificationStatus,
-            companyData: companyDataFrom(detail?.companyData),
-          }
+        // An application that exists but whose detail says nothing is a failure, not a new empty form.
+        if (!detail || !isRecord(detail) || !Object.keys(detail).length) throw new Error(t('认证信息有误'))
+        application.value = {
+          ...application.value,
+          ...detail,
+          type: (Number(detail.type) === 2 ? 2 : 1) as CertificationType,
+          status: (Number(detail.status) || 0) as CertificationStatus,
+          companyData: companyDataFrom(detail.companyData),
         }
       }
     } catch (err) {
@@ -70,7 +71,7 @@ export function useCertification() {
     async () => {
       if (!checks.validate()) return
       // A plain copy: the record as it stands, whatever the form bound into it.
-      await applyCertification(JSON.parse(JSON.stringify(application.value)))
+      await applyCertification(plainCopy(application.value))
       showToast({ title: t('提交成功'), icon: 'success' })
       await load()
     },

@@ -111,7 +111,7 @@ describe('invoiceInfo', () => {
     const invoice = mountRow('xiaoming')
     await open()
     await tapText('企业')
-    for (const [name, value] of [['companyName', '某某公司'], ['companyCode', 'X1'], ['companyAddress', '某地'], ['companyPhone', '010-1'], ['companyBank', '某银行'], ['mobile', '13900139000']]) {
+    for (const [name, value] of [['companyName', '某某公司'], ['companyCode', '91110105MA01XY2K3L'], ['companyAddress', '某地'], ['companyPhone', '010-65661234'], ['companyBank', '某银行'], ['mobile', '13900139000']]) {
       await type(name, value)
     }
     button('提交').click()

@@ -181,6 +181,30 @@ describe('withdrawal account editor', () => {
     expect(heard).toHaveBeenCalledWith({ type: 3 })
   })
 
+  it('opened on its own, opens the list in its place on the saved account’s type', async () => {
+    opened = await openPage(EDIT, { signedInAs: 'demo', alsoReal: [LIST] })
+    await settleNavigation()
+    await page().find('.card-edit__type').trigger('click')
+    opened.host.findComponent(Picker).vm.$emit('confirm', { selectedValues: [1] })
+    await flushPromises()
+    await input('accountName').setValue('张晓雨')
+    await input('identity').setValue('110101199003074518')
+    await input('accountNo').setValue('zhangxy@alipay.example')
+    await tap('新增账号')
+    await vi.advanceTimersByTimeAsync(1000)
+    await settleNavigation()
+    expect(opened.stack()).toEqual([LIST])
+    const list = opened.host.find('.page-shell[data-route="pages/user/account/cardManagement/list"]')
+    expect(list.find('[role="tab"][aria-selected="true"]').text()).toBe('支付宝')
+    expect(list.findAll('.cards__card').map((c) => c.text()).join()).toContain('zh********le')
+  })
+
+  it('caps the names and the bank details', () => {
+    const long = '长'.repeat(51)
+    const failures = checkForm({ accountName: long, identity: '110101199003074518', accountNo: '123456', bankName: long }, accountRules(1), ACCOUNT_FIELDS)
+    expect(failures.map((f) => f.field)).toEqual(['accountName', 'bankName'])
+  })
+
   it('shows the rules under the fields and sends nothing; a refused add keeps what was typed', async () => {
     await openEditor()
     await input('identity').setValue('11010119900307451x')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { acceptsAmount, applicationStatusText, newRechargeRequest, prepareRecharge } from './fundRules'
+import { acceptsAmount, applicationStatusText, balanceChangeText, heldBalance, newRechargeRequest, prepareRecharge } from './fundRules'
 
 describe('application state words', () => {
   it.each([
@@ -37,11 +37,15 @@ describe('recharge submission', () => {
 
   it.each([
     ['nothing selected, nothing typed', undefined, undefined, '请输入充值金额'],
-    ['the custom entry left at 0', custom, 0, '请输入充值金额'],
+    ['the custom entry left empty', custom, undefined, '请输入充值金额'],
     ['the custom entry emptied', custom, '', '请输入充值金额'],
     ['0 typed', custom, '0', '请输入大于0的充值金额'],
     ['0.00 typed', custom, '0.00', '请输入大于0的充值金额'],
     ['an amount typed', custom, '12.5', ''],
+    ['a trailing point', custom, '10.', '请输入正确的充值金额'],
+    ['an exponent', custom, '1e2', '请输入正确的充值金额'],
+    ['a hex number', custom, '0x10', '请输入正确的充值金额'],
+    ['a sign', custom, '-5', '请输入正确的充值金额'],
     ['a package', pack, undefined, ''],
   ])('%s: %s', (_case, selected, typed, message) => {
     const request = newRechargeRequest()
@@ -62,5 +66,29 @@ describe('recharge submission', () => {
     request.amount = '66.6'
     prepareRecharge(request, { rechargeId: 0 })
     expect(request).toEqual({ id: 0, amount: '66.6', money: '66.6', payType: 'recharge' })
+    // what is sent is the amount as typed, without its leading zeros
+    request.amount = '05'
+    prepareRecharge(request, { rechargeId: 0 })
+    expect(request).toEqual({ id: 0, amount: '5', money: '5', payType: 'recharge' })
+  })
+})
+
+describe('balance card and log figures', () => {
+  it.each([
+    ['300', '+300.00'],
+    [0.30000000000000004, '+0.30'],
+    ['-80.00', '-80.00'],
+    [0, '0.00'],
+    [undefined, ''],
+    ['abc', ''],
+  ])('a change of %j reads %j', (change, text) => {
+    expect(balanceChangeText(change)).toBe(text)
+  })
+
+  it('names the whole balance and what is held of it only when it is larger than the available one', () => {
+    expect(heldBalance('463.50', '473.50', '¥')).toEqual({ total: '¥473.50', held: '¥10.00' })
+    expect(heldBalance('463.50', '463.50')).toBeNull()
+    expect(heldBalance('463.50', undefined)).toBeNull()
+    expect(heldBalance(0.1, 0.30000000000000004)).toEqual({ total: '0.30', held: '0.20' })
   })
 })
