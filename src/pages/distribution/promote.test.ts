@@ -90,8 +90,8 @@ describe('without a code', () => {
     opened = await openPage(PROMOTE, { signedInAs: 'agent' })
     expect(opened.page().text()).toContain('小程序码生成失败')
     expect(paintPoster).not.toHaveBeenCalled()
-    await press()
-    expect(toast).toHaveBeenCalledWith('海报生成中，请稍后')
+    // Nothing is on its way, so nothing says it is.
+    expect(opened.page().find('.promote__hint').exists()).toBe(false)
     expect(saveImageToAlbum).not.toHaveBeenCalled()
     await opened.page().find('.promote__retry').trigger('click')
     await settle()
@@ -110,9 +110,12 @@ describe('without a code', () => {
     delayEndpoint('common/util/miniCode', 200_000)
     opened = await openPage(PROMOTE, { signedInAs: 'agent' })
     expect(opened.page().text()).toContain('生成海报中...')
+    await press()
+    expect(toast).toHaveBeenCalledWith('海报生成中，请稍后')
     await vi.advanceTimersByTimeAsync(MINI_CODE_TIMEOUT_MS)
     await flushPromises()
     expect(opened.page().text()).toContain('小程序码生成失败')
+    expect(opened.page().find('.promote__hint').exists()).toBe(false)
     expect(paintPoster).not.toHaveBeenCalled()
   })
 
