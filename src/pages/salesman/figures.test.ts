@@ -98,3 +98,16 @@ describe('assets centre', () => {
     expect(opened.page().find('.load-failed').exists()).toBe(true)
   })
 })
+
+describe('income and relation lists', () => {
+  it.each([
+    ['/pages/salesman/inOutRecordList', '收支明细'],
+    ['/pages/salesman/relationList', '客户关系'],
+  ])('%s is titled "%s" and lists nothing it does not have, saying so', async (url, title) => {
+    opened = await openPage(url, { signedInAs: 'demo' })
+    expect(opened.page().find('.vek-back-bar__title').text()).toBe(title)
+    expect(opened.page().find('.salesman-empty').text()).toBe('暂无数据')
+    await tapText(opened.page(), '近七日')
+    expect(opened.page().find('.salesman-empty').exists()).toBe(true)
+  })
+})
