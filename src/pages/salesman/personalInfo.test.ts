@@ -57,7 +57,7 @@ describe('salesman personal information', () => {
     expect(toast).toHaveBeenCalledWith('保存成功')
     await vi.advanceTimersByTimeAsync(1000)
     await vi.waitFor(() => expect(opened.stack()).toEqual(['/pages/salesman/index']))
-    expect(getStorageSync<UserInfo>('userInfo')?.nickname).toBe('小鹿一号')
+    expect((getStorageSync<UserInfo>('userInfo') || {}).nickname).toBe('小鹿一号')
 
     await navigateTo({ url: INFO })
     await vi.waitFor(() => expect(field('nickname').exists()).toBe(true))
