@@ -44,6 +44,8 @@ test('a distributor finds a customer, reads the commissions and saves the invita
 
   const download = page.waitForEvent('download')
   await poster.dispatchEvent('contextmenu')
+  await expect(page.locator('.van-dialog').getByText('确定要保存二维码吗？')).toBeVisible()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   expect((await download).suggestedFilename()).toMatch(/^poster-\d+\.png$/)
   await expect(page.getByText('保存成功')).toBeVisible()
 })
@@ -54,6 +56,10 @@ test('without a code the invitation poster page says so and makes the poster on 
   await openPage('pages/distribution/promote/index')
   const promote = page.locator('.page-shell[data-route="pages/distribution/promote/index"]')
   await expect(promote.getByText('小程序码生成失败，暂时无法生成邀请海报')).toBeVisible()
+  // Nothing is on its way, so nothing offers to save or says it is coming.
+  await expect(promote.getByText('长按图片可保存到相册')).toHaveCount(0)
+  await promote.locator('.promote__failed').dispatchEvent('contextmenu')
+  await expect(page.getByText('海报生成中，请稍后')).toHaveCount(0)
   await promote.getByRole('button', { name: '重新生成' }).click()
   await expect(promote.locator('.promote__poster')).toBeVisible({ timeout: 10_000 })
 })

@@ -18,7 +18,7 @@ test('a salesman opens the centre, pulls it to refresh and filters the promoted 
   await expect(home.locator('.salesman-home__nickname')).toHaveText('云禾小鹿')
   await expect(home.getByText('手机号：13800138000')).toBeVisible()
   await expect(home.locator('.salesman-home__level-name')).toHaveText('铜牌分销员')
-  await expect(home.locator('.salesman-home__conditions')).toHaveText('推广金额已达300元、累计客户已达5人、')
+  await expect(home.locator('.salesman-home__conditions')).toHaveText('推广金额满 300 元、累计客户满 5 人、')
   await expect(home.locator('.salesman-home__balance')).toHaveText('368.50')
   await expect(page.locator('.van-toast--loading')).toBeHidden()
   await shot('home')
@@ -125,7 +125,7 @@ test('a salesman uploads the WeChat QR picture and sees it after a reload', asyn
   await expect(screen.locator('.up-qrcode__picture')).toHaveCount(0)
 
   const chooser = page.waitForEvent('filechooser')
-  await screen.getByText('上传二维码').click()
+  await screen.locator('.up-qrcode__button').click()
   await (await chooser).setFiles({ name: 'wechat-qr.png', mimeType: 'image/png', buffer: PNG })
   await expect(page.getByText('图片上传成功')).toBeVisible()
   await expect(screen.getByText('二维码加载中...')).toBeVisible()

@@ -10,7 +10,7 @@ import {
   type SalesmanSeed,
 } from '../data/salesman'
 
-const salesmanState = defineSlice('salesman', () => ({
+export const salesmanState = defineSlice('salesman', () => ({
   levels: seedSalesmanLevels(),
   salesmen: seedSalesmen(),
   orders: seedSalesmanOrders(),

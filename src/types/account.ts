@@ -74,6 +74,9 @@ export interface WithdrawAccountData {
   accountName: string
   accountType: number
   bankName: string
+  /** The saved account chosen for it, where the form offers a choice (the salesman's withdrawal). */
+  accountId?: number
+  accountNo?: string
 }
 
 /** The body of `user/withdrawApply/apply`: the member's form, or a shop's (with `applyType` 2 and `shopId`). */
@@ -86,6 +89,8 @@ export interface WithdrawApplication {
   realName: string
   accountType: number
   bankName?: string
+  accountId?: number
+  accountNo?: string
   applyType?: number
   shopId?: number
 }
@@ -103,3 +108,9 @@ export interface WithdrawAccount {
   bankName?: string
   [field: string]: unknown
 }
+
+/**
+ * The app-wide event the withdrawal account list sends when it was opened to choose (`?choose=1`) and an account
+ * was tapped; its payload is the account, heard by the page that opened the list.
+ */
+export const WITHDRAW_ACCOUNT_CHOSEN = 'withdrawAccountChosen'

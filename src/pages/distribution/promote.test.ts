@@ -1,6 +1,6 @@
 // The invitation poster with the fake mall: the code's scene names the signed-in user, its reply is cleaned,
 // no poster stands without a code (the page offers to try again, also after the 100000 ms wait), a failed drawing
-// shows the fallback, and the save road asks for the permission first.
+// shows the fallback, and the save road asks before it asks for the permission.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -90,8 +90,8 @@ describe('without a code', () => {
     opened = await openPage(PROMOTE, { signedInAs: 'agent' })
     expect(opened.page().text()).toContain('小程序码生成失败')
     expect(paintPoster).not.toHaveBeenCalled()
-    await press()
-    expect(toast).toHaveBeenCalledWith('海报生成中，请稍后')
+    // Nothing is on its way, so nothing says it is.
+    expect(opened.page().find('.promote__hint').exists()).toBe(false)
     expect(saveImageToAlbum).not.toHaveBeenCalled()
     await opened.page().find('.promote__retry').trigger('click')
     await settle()
@@ -110,9 +110,12 @@ describe('without a code', () => {
     delayEndpoint('common/util/miniCode', 200_000)
     opened = await openPage(PROMOTE, { signedInAs: 'agent' })
     expect(opened.page().text()).toContain('生成海报中...')
+    await press()
+    expect(toast).toHaveBeenCalledWith('海报生成中，请稍后')
     await vi.advanceTimersByTimeAsync(MINI_CODE_TIMEOUT_MS)
     await flushPromises()
     expect(opened.page().text()).toContain('小程序码生成失败')
+    expect(opened.page().find('.promote__hint').exists()).toBe(false)
     expect(paintPoster).not.toHaveBeenCalled()
   })
 
@@ -144,6 +147,15 @@ describe('the poster', () => {
 })
 
 describe('saving', () => {
+  it('asks "确定要保存二维码吗？" first, and a cancel saves nothing', async () => {
+    opened = await openPage(PROMOTE, { signedInAs: 'agent' })
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    await press('.promote__poster')
+    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确定要保存二维码吗？' })
+    expect(requestPhotosPermission).not.toHaveBeenCalled()
+    expect(saveImageToAlbum).not.toHaveBeenCalled()
+  })
+
   it('asks for the permission, then saves; a refusal saves nothing', async () => {
     opened = await openPage(PROMOTE, { signedInAs: 'agent' })
     vi.mocked(requestPhotosPermission).mockResolvedValueOnce(false)

@@ -5,7 +5,8 @@ import { flushPromises } from '@vue/test-utils'
 import { failEndpoint, receivedRequests } from '@mock/control'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { drawQrCode } from '@/platform/qrcode'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { setClipboardData } from '@/platform/clipboard'
+import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { fireHook, openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarness'
 import { paintPoster, type PosterPen, type PosterStep } from '@/utils/posterCanvas'
 import { cardLink, cardSalesmanId } from './src/shareRules'
@@ -17,6 +18,7 @@ vi.mock('@/platform/canvas', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   canvasToTempFilePath: vi.fn(async () => 'data:image/png;base64,CARDQR'),
 }))
+vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(async () => undefined) }))
 vi.mock('@/utils/posterCanvas', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   paintPoster: vi.fn(async () => 'data:image/jpeg;base64,CARD'),
@@ -97,6 +99,37 @@ describe('outward card and its poster', () => {
       ['text', '普通会员', 20, 475, { size: 13, color: '#969799' }],
       ['text', '13800138000', 20, 425, { size: 22, color: '#000' }],
     ])
+  })
+
+  it('sends the card link through the share sheet where there is one, else copies it and says so', async () => {
+    const link = `${location.origin}/pages/salesman/salesmanCard?&salesmanId=501`
+    opened = await openPage('/pages/salesman/businessCardExternal', { signedInAs: 'demo' })
+    const send = () => opened.page().findAll('.card-external__entry').find((b) => b.text() === '发送给朋友')!.trigger('click')
+    await send()
+    await flushPromises()
+    expect(setClipboardData).toHaveBeenCalledWith(link)
+    expect(toast).toHaveBeenCalledWith('名片链接已复制，发送给朋友吧')
+
+    const share = vi.fn(async () => undefined)
+    Object.defineProperty(navigator, 'share', { value: share, configurable: true })
+    try {
+      vi.mocked(toast).mockClear()
+      await send()
+      await flushPromises()
+      expect(share).toHaveBeenCalledWith(expect.objectContaining({ url: link }))
+      expect(toast).not.toHaveBeenCalled()
+    } finally {
+      delete (navigator as { share?: unknown }).share
+    }
+  })
+
+  it.each([
+    [{}, '普通会员'],
+    [{ nickname: null }, '普通会员'],
+    [{ nickname: '' }, ''],
+    [{ nickname: '云禾小鹿' }, '云禾小鹿'],
+  ])('writes the nickname of %j as "%s"', (user, text) => {
+    expect(cardPosterInput(user as never, 'qr.png').nickname).toBe(text)
   })
 
   it('draws the poster page with the QR picture the server made of the card link, and offers a retry', async () => {

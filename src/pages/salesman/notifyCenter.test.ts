@@ -1,6 +1,8 @@
 // The guide articles with the fake mall: three pages of 25, the pinned tag and the missing description, the
 // detail's request and title, its rich text through the sanitiser, and the settlement explanation.
 import { describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/test/setup'
 import { failEndpoint, receivedRequests } from '@mock/control'
 import { fireHook, openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarness'
 import { sanitizeHtml } from '@/utils/sanitize'
@@ -71,10 +73,28 @@ describe('guide article detail', () => {
     expect(body.element.innerHTML).toBe(vi.mocked(sanitizeHtml).mock.results.at(-1)!.value)
   })
 
-  it('sends nothing without an id and keeps the title "详情"', async () => {
-    opened = await openPage('/pages/salesman/notifyCenterDetail', { signedInAs: 'demo' })
-    expect(receivedRequests('salesman/content/detail')).toHaveLength(0)
-    expect(opened.page().find('.vek-navbar').text()).toContain('详情')
+  it.each([[''], ['?id=abc'], ['?id=NaN'], ['?id=7001abc'], ['?id=0'], ['?id=-3']])(
+    'opened as notifyCenterDetail%s sends nothing and says the article is not there, under "详情"',
+    async (query) => {
+      opened = await openPage(`/pages/salesman/notifyCenterDetail${query}`, { signedInAs: 'demo', below: ['/pages/salesman/notifyCenter'] })
+      expect(receivedRequests('salesman/content/detail')).toHaveLength(0)
+      expect(opened.page().find('.vek-navbar').text()).toContain('详情')
+      expect(opened.page().find('.load-failed').text()).toContain('文章不存在')
+      await opened.page().find('.load-failed__retry').trigger('click')
+      await settle()
+      expect(opened.stack()).toEqual(['/pages/salesman/notifyCenter'])
+    },
+  )
+
+  it.each([[null], [{}], [{ title: '', content: '' }]])('shows a failure with a retry for the reply %j, never a blank page', async (data) => {
+    server.use(http.get(/\/api\/salesman\/content\/detail/, () => HttpResponse.json({ code: 0, message: '', data }), { once: true }))
+    opened = await openPage('/pages/salesman/notifyCenterDetail?id=7001', { signedInAs: 'demo' })
+    expect(opened.page().find('.guide-detail__body').exists()).toBe(false)
+    expect(opened.page().find('.load-failed').exists()).toBe(true)
+    await opened.page().find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(opened.page().find('.vek-navbar').text()).toContain('新手必读：三步开启你的分销之路')
+    expect(opened.page().find('.guide-detail__body').text()).not.toBe('')
   })
 })
 

@@ -1,12 +1,16 @@
 // The salesman's contact details with the fake mall: the whole record goes back, an empty number stops the save,
-// a refusal keeps the page, and a success goes back before telling the page below.
+// a refusal keeps the page, a success refreshes the stored record and goes back (or, opened on its own, to the
+// salesman centre) before telling the page below, and the card pages then show the new nickname.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { failEndpoint, receivedRequests } from '@mock/control'
 import { getMall } from '@mock/core'
 import { $off, $on } from '@/platform/eventBus'
+import { getStorageSync } from '@/platform/storage'
+import { navigateBack, navigateTo } from '@/platform/pageStack'
+import type { UserInfo } from '@/types/user'
 import { toast } from '@/platform/ui'
-import { openPage, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
+import { openPage, settle, settleNavigation, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
 vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original))
 
@@ -46,6 +50,45 @@ describe('salesman personal information', () => {
     expect(getMall().users.find((u) => u.userId === 10521)?.nickname).toBe('林小云2')
   })
 
+  it('opened on its own, saves, gives way to the salesman centre and saves again when opened again', async () => {
+    opened = await openPage(INFO, { signedInAs: 'demo', alsoReal: ['/pages/salesman/index'] })
+    await field('nickname').setValue('小鹿一号')
+    await save()
+    expect(toast).toHaveBeenCalledWith('保存成功')
+    await vi.advanceTimersByTimeAsync(1000)
+    await vi.waitFor(() => expect(opened.stack()).toEqual(['/pages/salesman/index']))
+    expect((getStorageSync<UserInfo>('userInfo') || {}).nickname).toBe('小鹿一号')
+
+    await navigateTo({ url: INFO })
+    await vi.waitFor(() => expect(field('nickname').exists()).toBe(true))
+    await settle()
+    expect((field('nickname').element as HTMLInputElement).value).toBe('小鹿一号')
+    await field('nickname').setValue('小鹿二号')
+    await save()
+    expect(receivedRequests('user/user/updateInformation').map((r) => (r.body as UserInfo).nickname)).toEqual(['小鹿一号', '小鹿二号'])
+    await vi.advanceTimersByTimeAsync(1000)
+    await vi.waitFor(() => expect(opened.stack()).toEqual(['/pages/salesman/index']))
+  })
+
+  it('after "编辑名片", the outward card and the card page show the saved nickname', async () => {
+    opened = await openPage(INFO, {
+      signedInAs: 'demo',
+      below: ['/pages/salesman/businessCard', '/pages/salesman/businessCardExternal'],
+      alsoReal: ['/pages/salesman/businessCard', '/pages/salesman/businessCardExternal'],
+    })
+    const shell = (route: string) => opened.host.find(`.page-shell[data-route="pages/salesman/${route}"]`)
+    expect(shell('businessCardExternal').find('.card-external__nickname').text()).toBe('云禾小鹿')
+    await field('nickname').setValue('云禾小鹿·新')
+    await save()
+    await vi.advanceTimersByTimeAsync(1000)
+    await settleNavigation()
+    expect(opened.stack()).toEqual(['/pages/salesman/businessCard', '/pages/salesman/businessCardExternal'])
+    expect(shell('businessCardExternal').find('.card-external__nickname').text()).toBe('云禾小鹿·新')
+    await navigateBack()
+    await settleNavigation()
+    expect(shell('businessCard').find('.business-card__nickname').text()).toBe('云禾小鹿·新')
+  })
+
   it('stops at an empty number with the rule under the field and "保存失败"', async () => {
     opened = await openPage(INFO, { signedInAs: 'demo' })
     await field('mobile').setValue('')
@@ -65,7 +108,6 @@ describe('salesman personal information', () => {
     await settleNavigation()
     expect(opened.stack()).toEqual(['/pages/salesman/index', INFO])
     // Leaving for another page and coming back shows the server's record again.
-    const { navigateTo, navigateBack } = await import('@/platform/pageStack')
     await navigateTo({ url: '/pages/user/profile/index' })
     await settleNavigation()
     await navigateBack()

@@ -1,5 +1,5 @@
 // The pull-to-refresh wrapper as a finger and a mouse meet it: tips, the 60 px threshold, the page's scroll
-// offset, and the two 500 ms rests after a reload.
+// offset, and the two 500 ms rests after a reload, which never end a later pull's refresh.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
@@ -81,6 +81,23 @@ describe('vek-pull-refresh', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(tip(wrapper)).toBe('')
     expect(shift(wrapper)).toBe('translate3d(0, 0px, 0)')
+  })
+
+  it('keeps a refresh started during the rests of the one before until its own reset', async () => {
+    const wrapper = mountWrapper()
+    const vm = wrapper.vm as unknown as { reset: () => void }
+    await pull(wrapper, 80)
+    vm.reset()
+    await vi.advanceTimersByTimeAsync(300)
+    await pull(wrapper, 80)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(tip(wrapper)).toBe('正在加载中')
+    expect(wrapper.find('.van-loading').exists()).toBe(true)
+    vm.reset()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(tip(wrapper)).toBe('刷新成功!')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(tip(wrapper)).toBe('')
   })
 
   it('pulls with the mouse the same way', async () => {

@@ -6,6 +6,7 @@ import { t } from '@/store/i18n'
 import { staticImageUrl, toStorageUrl } from '@/utils/index'
 import { POSTER_EXPORT_FAILED, PosterExportError, paintPoster, type PosterStep } from '@/utils/posterCanvas'
 import type { UserInfo } from '@/types/user'
+import { posterNickname } from './posterLayout'
 
 export const CARD_POSTER_WIDTH = 345
 export const CARD_POSTER_HEIGHT = 525
@@ -25,12 +26,11 @@ export interface CardPosterInput {
   qrcode: string
 }
 
-/** What the poster shows of a user record: "普通会员" without a nickname, the default avatar without one. */
+/** What the poster shows of a user record: "普通会员" without a nickname field, the default avatar without one. */
 export function cardPosterInput(user: UserInfo | null | undefined, qrcode: string): CardPosterInput {
-  const nickname = user?.nickname
   return {
     avatar: user?.avatar ? toStorageUrl(user.avatar) : staticImageUrl('user/defaultAvatar.jpg'),
-    nickname: nickname === undefined || nickname === null || nickname === '' ? '普通会员' : String(nickname),
+    nickname: posterNickname(user?.nickname),
     mobile: user?.mobile === undefined || user?.mobile === null ? '' : String(user.mobile),
     qrcode,
   }

@@ -30,12 +30,13 @@ describe('the home', () => {
   it.each([
     [{}, ''],
     [{ a: cond(false, 1, 'x', 'y') }, ''],
-    [{ salesAmount: cond(true, 300, '推广金额', '元'), selfBuyAmount: null, salesInviteUsers: cond(true, 5, '累计客户', '人') }, '推广金额已达300元、累计客户已达5人、'],
-    // Absent fields: title empty, value 0, unit "元"; an empty unit stays empty.
-    [{ x: { checked: true } }, '已达0元、'],
-    [{ x: { checked: true, value: 3, unit: '' } }, '已达3、'],
+    [{ salesAmount: cond(true, 300, '推广金额', '元'), selfBuyAmount: null, salesInviteUsers: cond(true, 5, '累计客户', '人') }, '推广金额满 300 元、累计客户满 5 人、'],
+    // The level page's wording where the mall left the titles and units empty, never a bare "已达5000、".
+    [{ salesAmount: cond(true, 5000), salesInviteUsers: cond(true, 50), selfBuyAmount: cond(false, 0) }, '推广金额满 5000 元、发展客户数满 50 人、'],
+    [{ selfBuyAmount: { checked: true } }, '自购金额满 0 元、'],
+    [{ x: { checked: true, value: 3, unit: '' } }, '满 3 元、'],
   ])('writes the reached conditions of %j as "%s"', (condition, text) => {
-    expect(reachedConditionsText(condition as never)).toBe(text)
+    expect(reachedConditionsText(condition as never, '元')).toBe(text)
   })
 
   it('shows the level panel only with a level in a mall of more than one level, and icons for levels 1 to 6', () => {

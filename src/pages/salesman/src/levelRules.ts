@@ -24,13 +24,27 @@ function conditionOf(set: unknown, key: string): LevelCondition | null {
   return isRecord(entry) ? (entry as LevelCondition) : null
 }
 
-/** "<title>已达<value><unit>、" for each applicable condition, in the record's key order; the last "、" stays. */
-export function reachedConditionsText(condition: LevelConditionSet | null | undefined): string {
+const RULE_FALLBACK: Record<ConditionKey, string> = { salesAmount: '推广金额满', salesInviteUsers: '发展客户数满', selfBuyAmount: '自购金额满' }
+
+/**
+ * One condition as both salesman pages word it: "<title>满 <value> <unit>", with the condition's own name and the
+ * currency word or "人" where the mall left its title or unit empty ("推广金额满 5000 元").
+ */
+export function conditionPhrase(key: string, condition: LevelCondition, currencyName: string): string {
+  const known = key in RULE_FALLBACK ? (key as ConditionKey) : null
+  const head = condition.title ? `${condition.title}满` : known ? RULE_FALLBACK[known] : '满'
+  const unit = condition.unit || (known === 'salesInviteUsers' ? '人' : currencyName)
+  return `${head} ${condition.value ?? 0} ${unit}`
+}
+
+/** The reached conditions of the home's level panel, in the record's key order, each followed by "、". */
+export function reachedConditionsText(condition: LevelConditionSet | null | undefined, currencyName: string): string {
   if (!isRecord(condition)) return ''
   return Object.keys(condition)
-    .map((key) => conditionOf(condition, key))
-    .filter((c): c is LevelCondition => !!c?.checked)
-    .map((c) => `${c.title ?? ''}已达${c.value ?? 0}${c.unit ?? '元'}、`)
+    .flatMap((key) => {
+      const c = conditionOf(condition, key)
+      return c?.checked ? [`${conditionPhrase(key, c, currencyName)}、`] : []
+    })
     .join('')
 }
 
@@ -123,17 +137,10 @@ export function upgradeRows(next: SalesmanLevel, progress: LevelProgress): Upgra
   })
 }
 
-const RULE_FALLBACK: Record<ConditionKey, string> = { salesAmount: '推广金额满', salesInviteUsers: '发展客户数满', selfBuyAmount: '自购金额满' }
-
 /** The rules list's lines of one level: "<title>满 <value> <unit>" for each applicable condition. */
 export function ruleLines(level: SalesmanLevel, currencyName: string): string[] {
-  const lines: string[] = []
-  for (const { key } of CONDITIONS) {
+  return CONDITIONS.flatMap(({ key }) => {
     const condition = conditionOf(level.condition, key)
-    if (!condition?.checked) continue
-    const head = condition.title ? `${condition.title}满` : RULE_FALLBACK[key]
-    const unit = condition.unit || (key === 'salesInviteUsers' ? '人' : currencyName)
-    lines.push(`${head} ${condition.value ?? 0} ${unit}`)
-  }
-  return lines
+    return condition?.checked ? [conditionPhrase(key, condition, currencyName)] : []
+  })
 }

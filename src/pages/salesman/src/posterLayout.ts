@@ -41,6 +41,11 @@ export interface SalesmanPosterInput {
   productPrice?: unknown
 }
 
+/** The name a poster writes for the sharer: "普通会员" only when the record has no nickname field; an empty one stays empty. */
+export function posterNickname(value: unknown): string {
+  return value === undefined || value === null ? GUEST_NICKNAME : String(value)
+}
+
 /** The price as a number with two decimals; "0.00" when it is not a number. */
 export function posterPrice(value: unknown): string {
   const n = typeof value === 'number' ? value : Number(String(value ?? '').trim() || NaN)
@@ -49,7 +54,7 @@ export function posterPrice(value: unknown): string {
 
 export function salesmanPosterLayout(input: SalesmanPosterInput): SalesmanPosterLayout {
   const H = input.pictureHeight
-  const nickname = input.nickname === undefined || input.nickname === null ? GUEST_NICKNAME : String(input.nickname)
+  const nickname = posterNickname(input.nickname)
   const lines = textPieces(input.productName, NAME_PIECE, NAME_LINES)
   const priceY = H + 50 + 15 * lines.length + 30
   return {

@@ -10,16 +10,23 @@ import { drawQrCode } from '@/platform/qrcode'
 import { setClipboardData } from '@/platform/clipboard'
 import { useConfigStore } from '@/store/config'
 import { downloadToTempFile, saveImageToAlbum } from '@/utils/index'
-import { PosterExportError, paintPoster } from '@/utils/posterCanvas'
+import { openPage } from '@/utils/openPage'
+import { PosterExportError, paintPoster, type PosterPen } from '@/utils/posterCanvas'
 import type { SalesmanProduct } from '@/types/salesman'
 import Share from './share.vue'
 
 vi.mock('@/platform/ui', async (original) => (await import('@/test/uiStubs')).stubbedUi(original, { modal: 'spy' }))
-vi.mock('@/platform/qrcode', () => ({ drawQrCode: vi.fn(async () => undefined) }))
+// Each exported code names the link drawn on its canvas, so a poster shows whose code it carries.
+vi.mock('@/platform/qrcode', () => ({
+  drawQrCode: vi.fn(async (el: HTMLCanvasElement, { text }: { text: string }) => {
+    el.dataset.qr = text
+  }),
+}))
 vi.mock('@/platform/canvas', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  canvasToTempFilePath: vi.fn(async () => 'data:image/png;base64,QR'),
+  canvasToTempFilePath: vi.fn(async (el: HTMLCanvasElement) => `qr:${el.dataset.qr}`),
 }))
+vi.mock('@/utils/openPage', () => ({ openPage: vi.fn() }))
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(async () => undefined) }))
 vi.mock('@/utils/posterCanvas', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -40,6 +47,9 @@ const rice: SalesmanProduct = {
   pics: [{ picId: 1, picUrl: 'goods/1003.svg' }, null as never, { picId: 2, picUrl: 'https://cdn.mall.example/1003-2.png' }],
 }
 const tea: SalesmanProduct = { productId: 1001, productName: '恩施富硒绿茶', productPrice: 128, finalCommissionPrice: 0, pics: [{ picId: 3, picUrl: 'goods/1001.svg' }] }
+
+const RICE_LINK = 'https://m.mall.example/pages/product/index?id=1003&salesmanId=501'
+const TEA_LINK = 'https://m.mall.example/pages/product/index?id=1001&salesmanId=501'
 
 let wrapper: VueWrapper
 
@@ -111,7 +121,69 @@ describe('share card', () => {
     expect(drawQrCode).toHaveBeenCalledTimes(2)
     await click(button('二维码'))
     expect(wrapper.emitted('update:showShareCard')?.at(-1)).toEqual([false])
-    expect(body().querySelector('.share-qrcode__picture')?.getAttribute('src')).toBe('data:image/png;base64,QR')
+    expect(body().querySelector('.share-qrcode__picture')?.getAttribute('src')).toBe(`qr:${RICE_LINK}`)
+  })
+
+  it('says "复制成功" for a copied link, and closes before the salesman centre or the material centre opens', async () => {
+    mountShare({ salesman: { salesmanId: 501 } })
+    await open()
+    await click(button('复制链接'))
+    expect(setClipboardData).toHaveBeenCalledWith(expect.stringContaining(RICE_LINK))
+    expect(toast).toHaveBeenCalledWith('复制成功')
+    expect(wrapper.emitted('update:showShareCard')).toEqual([[false]])
+    for (const [caption, url] of [
+      ['分销员中心', '/pages/salesman/index'],
+      ['素材中心', '/pages/salesman/material'],
+    ]) {
+      await close()
+      await open()
+      const before = wrapper.emitted('update:showShareCard')!.length
+      await click(button(caption))
+      expect(wrapper.emitted('update:showShareCard')!.slice(before)).toEqual([[false]])
+      expect(vi.mocked(openPage).mock.calls.at(-1)![0]).toEqual({ url })
+    }
+  })
+})
+
+/** The QR pictures a poster drawing loads. */
+async function qrOf(call: number) {
+  const loaded: string[] = []
+  const pen = new Proxy({}, { get: () => () => undefined }) as PosterPen
+  for (const step of vi.mocked(paintPoster).mock.calls[call][0].steps) {
+    await step({ pen, picture: async (src: string) => (loaded.push(src), {}) as CanvasImageSource })
+  }
+  return loaded.filter((src) => src.startsWith('qr:'))
+}
+
+describe('a second product', () => {
+  it('gets posters with its own code, however quickly "生成海报" follows the opening', async () => {
+    mountShare({ nickname: '云禾小鹿', salesman: { salesmanId: 501 } })
+    await open()
+    await click(body().querySelectorAll('.share-card__tab')[1])
+    await vi.advanceTimersByTimeAsync(50)
+    expect(await qrOf(0)).toEqual([`qr:${RICE_LINK}`])
+    await close()
+
+    await wrapper.setProps({ showShareCard: true, currentData: tea })
+    await vi.advanceTimersByTimeAsync(20)
+    await click(body().querySelectorAll('.share-card__tab')[1])
+    await vi.advanceTimersByTimeAsync(200)
+    await flushPromises()
+    expect(paintPoster).toHaveBeenCalledTimes(3)
+    expect(await qrOf(2)).toEqual([`qr:${TEA_LINK}`])
+  })
+
+  it('shows its own code in the QR popup opened at once, never the one before', async () => {
+    mountShare({ salesman: { salesmanId: 501 } })
+    await open()
+    await close()
+    await wrapper.setProps({ showShareCard: true, currentData: tea })
+    await vi.advanceTimersByTimeAsync(20)
+    await click(button('二维码'))
+    expect(body().querySelector('.share-qrcode__picture')).toBeNull()
+    await vi.advanceTimersByTimeAsync(150)
+    await flushPromises()
+    expect(body().querySelector('.share-qrcode__picture')?.getAttribute('src')).toBe(`qr:${TEA_LINK}`)
   })
 })
 

@@ -3,6 +3,7 @@ import { basePath } from '@/platform/env'
 import { t } from '@/store/i18n'
 import type { SalesmanProduct } from '@/types/salesman'
 import type { UserInfo } from '@/types/user'
+import { queryId } from './queryId'
 
 /** A commission is shown only when it reads as a number above 0. */
 export function hasCommission(value: unknown): boolean {
@@ -54,13 +55,6 @@ export function promotionText(product: SalesmanProduct | null | undefined, link:
   ].join('\n')
 }
 
-/**
- * The salesman id of a public card's query, when it is a positive whole number ("12" or 12); null for anything else,
- * so a made-up or broken link binds a new shopper to nobody.
- */
-export function cardSalesmanId(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  if (!/^\d+$/.test(text)) return null
-  const id = Number(text)
-  return Number.isSafeInteger(id) && id > 0 ? id : null
-}
+/** The salesman id of a public card's query; null for anything but a positive whole number, so a broken link binds a
+ * new shopper to nobody. */
+export const cardSalesmanId = queryId

@@ -75,16 +75,23 @@ describe('quick tags', () => {
 })
 
 describe('custom range', () => {
+  it('takes the day the wheels stand on for both ends at first, so "确定" works at once', async () => {
+    await openPicker()
+    expect(ends().map((e) => e.text())).toEqual(['开始时间2024.3.10', '结束时间2024.3.10'])
+    await confirm()
+    expect(toast).not.toHaveBeenCalled()
+    expect(params).toMatchObject({ orderTimeStart: '2024-3-10', orderTimeEnd: '2024-3-10' })
+    expect(changes()).toBe(1)
+  })
+
   it('is confirmed as unpadded dates, shown on the control, and kept in the picker after a tag', async () => {
     await openPicker()
-    expect(ends().map((e) => e.text())).toEqual(['开始时间请选择', '结束时间请选择'])
     await wheels([11, 2, 4])
     expect(ends()[0].text()).toBe('开始时间2024.3.5')
-    await confirm()
-    expect(toast).toHaveBeenCalledWith('请选择开始时间和结束时间')
-    expect(changes()).toBe(0)
+    expect(ends()[1].text()).toBe('结束时间2024.3.10')
 
     await ends()[1].trigger('click')
+    expect(wrapper.findComponent(Picker).props('modelValue')).toEqual([11, 2, 9])
     await wheels([11, 2, 4])
     await confirm()
     expect(params).toMatchObject({ orderTimeStart: '2024-3-5', orderTimeEnd: '2024-3-5' })
