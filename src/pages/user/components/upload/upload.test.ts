@@ -125,7 +125,7 @@ describe('picture-and-video upload field', () => {
     const entry = (n: number): MediaEntry => ({ ...record(n), url: `http://x/${n}.png`, type: 'image' })
     const list = [entry(1), entry(2), entry(3)]
     const wrapper = mountMedia(list, 5)
-    expect(wrapper.find('.upload-media__add').text()).toBe('上传图片或视频，最多5个')
+    expect(wrapper.find('.upload-media__add').text()).toBe('上传图片/视频最多5个')
     expect(wrapper.find('.upload-media__add .van-icon-video-o').exists()).toBe(true)
     await wrapper.find('.upload-media__add').trigger('click')
     await flushPromises()
