@@ -1,6 +1,8 @@
 // Merchants: a member applies as a personal merchant, is refused, corrects and sends the application again, and
 // once approved runs the merchant centre (a product application, a withdrawal and its record); a company applies
-// through its five steps; the stored applications' views.
+// through its five steps; the stored applications' views; an approved company's way to the merchant centre and
+// its goods; the balance after a withdrawal, the withdrawal opened on its own and its amount checks; the entry
+// page read again on the way back from a re-application.
 import type { Locator, Page } from '@playwright/test'
 import { encodePng } from '../mock/login/png'
 import { expect, expectRoute, test, type MallControl } from './fixtures'
@@ -51,6 +53,9 @@ async function confirmDate(page: Page) {
   await toolbar.click()
   await expect(page.locator('.van-popup:visible .van-picker__confirm')).toHaveCount(0)
 }
+
+/** A page that has just given way to this one swallows taps near the last one for a moment: read it first. */
+const readPage = (page: Page) => page.waitForTimeout(400)
 
 /** Before a screenshot: back at the top, and no toast over the page. */
 async function top(page: Page) {
@@ -183,6 +188,8 @@ test('a member applies as a personal merchant, is refused, sends it again and, o
   await expect(dialog.getByText('提现申请已提交')).toBeVisible()
   await dialog.getByRole('button', { name: '确定' }).click()
   await expectRoute(page, 'pages/shop/center/index')
+  await expect(page.locator('.shop-center__money')).toHaveText('店铺余额¥659.50')
+  await readPage(page)
   expect((await mall.requests('user/withdrawApply/apply')).map((r) => r.body)).toEqual([
     { applyType: 2, accountType: 3, amount: '200.50', idCardNo: '422801199507180028', realName: '谭新禾', shopId: '3' },
   ])
@@ -285,14 +292,121 @@ test('the stored applications read as the back office left them', async ({ page,
   await shot('company review')
 })
 
-test('an approved company sees its account and no password', async ({ page, mall, openPage, shot }) => {
+test('an approved company reaches the merchant centre, applies for goods and reads its data', async ({ page, mall, openPage, shot }) => {
   await signInWithRecord(page, mall, 'company')
-  await openPage('pages/user/merchantEnter/principalType?step=3')
+  await openPage('pages/user/merchantEnter/principalType')
+  await expectRoute(page, 'pages/shop/center/index')
+  await expect(page.locator('.shop-center__name')).toHaveText('硒谷农场旗舰店')
+  await expect(page.locator('.shop-center__figures')).not.toHaveClass(/is-loading/)
+  await top(page)
+  await shot('company centre')
+
+  await page.locator('.van-cell', { hasText: '商品申请' }).click()
   await expectRoute(page, 'pages/user/merchantEnter/index')
-  await expect(page.getByText('审核已通过')).toBeVisible()
-  await expect(page.getByText('您的账号：13871234567，为了保障你的账户安全，请尽快修改初始密码')).toBeVisible()
+  await expect(page.getByRole('tab', { name: '商品申请' })).toHaveAttribute('aria-selected', 'true')
+  await page.getByPlaceholder('请输入商品名称').fill('硒谷红 特级红茶 250g')
+  await page.getByPlaceholder('请输入商品数量').fill('120')
+  await page.getByPlaceholder('请输入售价').fill('168')
+  await upload(page, '大图', 'tea-big.png', [150, 60, 40])
+  await upload(page, '缩略图', 'tea-thumb.png', [160, 70, 50])
+  await page.getByRole('button', { name: '提交申请' }).click()
+  await expect(page.getByRole('tab', { name: '商品列表' })).toHaveAttribute('aria-selected', 'true')
+  const entry = page.locator('.goods-list__item').first()
+  await expect(entry).toContainText('硒谷红 特级红茶 250g')
+  await expect(entry).toContainText('售价：¥168.00')
+  await expect(entry).toContainText('重量：-')
+  await top(page)
+  await shot('company goods list')
+
+  await page.goBack()
+  await expectRoute(page, 'pages/shop/center/index')
+  await expect(page.locator('.shop-center__name')).toHaveText('硒谷农场旗舰店')
+  await page.locator('.van-cell', { hasText: '商家资料' }).click()
+  await expectRoute(page, 'pages/user/merchantEnter/index')
+  await expect(page.locator('.van-step--process')).toHaveText('审核及公示')
+  await expect(page.locator('.form-section', { hasText: '主体信息' }).locator('.form-row', { hasText: '证件号码' })).toHaveText(/证件号码：\d{2}\*{8}[\dXx]{2}/)
+  await expect(page.getByText('为了保护个人隐私信息不泄露，该照片不予展示')).toHaveCount(2)
   expect(await page.content()).not.toContain('Yh@83k2q')
-  await shot('company approved')
+  await top(page)
+  await shot('company data')
+})
+
+test('the merchant centre shows the balance left after a withdrawal, and hands that one on', async ({ page, mall, openPage, shot }) => {
+  await signInWithRecord(page, mall, 'merchant')
+  await openPage('pages/shop/center/index')
+  await expect(page.locator('.shop-center__money')).toHaveText('店铺余额¥12860.50')
+  await page.locator('.van-cell', { hasText: /^提现$/ }).click()
+  await expectRoute(page, 'pages/shop/withdraw/index')
+  await expect(page.locator('.shop-withdraw__balance-value')).toHaveText('¥12860.50')
+  await page.getByRole('button', { name: '¥500' }).click()
+  await page.getByRole('button', { name: '提交' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expectRoute(page, 'pages/shop/center/index')
+  await expect(page.locator('.shop-center__money')).toHaveText('店铺余额¥12360.50')
+  await top(page)
+  await shot('centre after a withdrawal')
+  await readPage(page)
+
+  await page.locator('.van-cell', { hasText: /^账单$/ }).click()
+  await expectRoute(page, 'pages/shop/bill/index')
+  await expect(page.locator('.shop-bill__balance')).toHaveText('¥12360.50')
+})
+
+test('the shop withdrawal opened on its own leaves for the centre after a success and can be used again', async ({ page, mall, openPage }) => {
+  await signInWithRecord(page, mall, 'merchant')
+  // An address with a balance of its own: the page takes the server's.
+  await openPage('pages/shop/withdraw/index?shopId=2&balance=99999')
+  await expect(page.locator('.shop-withdraw__balance-value')).toHaveText('¥12860.50')
+  for (const amount of ['100', '200.50']) {
+    await page.getByPlaceholder('请输入要提现的金额').fill(amount)
+    await page.getByRole('button', { name: '提交' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expectRoute(page, 'pages/shop/center/index')
+    await expect(page.locator('.shop-center__figures')).not.toHaveClass(/is-loading/)
+    await readPage(page)
+    await page.locator('.van-cell', { hasText: /^提现$/ }).click()
+    await expectRoute(page, 'pages/shop/withdraw/index')
+  }
+  await expect(page.locator('.shop-withdraw__balance-value')).toHaveText('¥12560.00')
+  expect((await mall.requests('user/withdrawApply/apply')).map((r) => (r.body as { amount: string }).amount)).toEqual(['100', '200.50'])
+})
+
+test('the shop withdrawal refuses amounts that are none with its message and sends nothing', async ({ page, mall, openPage, shot }) => {
+  await signInWithRecord(page, mall, 'merchant')
+  await openPage('pages/shop/withdraw/index?shopId=2')
+  await expect(page.locator('.shop-withdraw__balance-value')).toHaveText('¥12860.50')
+  for (const amount of ['1e2', '0x10', '10.', '-5']) {
+    await page.getByPlaceholder('请输入要提现的金额').fill(amount)
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('请输入有效的提现金额')).toBeVisible()
+    if (amount === '1e2') await shot('withdraw refused')
+    await expect(page.getByText('请输入有效的提现金额')).toBeHidden()
+  }
+  expect(await mall.requests('user/withdrawApply/apply')).toHaveLength(0)
+})
+
+test('back from a re-application, the entry page shows the application in review', async ({ page, mall, openPage, shot }) => {
+  await signInWithRecord(page, mall, 'shoprejected')
+  await openPage('pages/user/merchantEnter/principalType')
+  await expectRoute(page, 'pages/user/merchantEnter/index')
+  await expect(page.getByText('很遗憾，您的申请审核未通过。')).toBeVisible()
+  await page.getByRole('button', { name: '重新申请' }).click()
+  await expectRoute(page, 'pages/user/merchantEnter/principalType')
+  await page.getByText('我已阅读并同意').click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByPlaceholder('请输入姓名')).toHaveValue('覃大山')
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(page.getByPlaceholder('请输入店铺名称')).not.toHaveValue('')
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText(/^申请已受理/)).toBeVisible()
+
+  await page.goBack()
+  await expectRoute(page, 'pages/user/merchantEnter/index')
+  await expect(page.getByText(/^申请已受理/)).toBeVisible()
+  await expect(page.getByText('未通过')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '重新申请' })).toHaveCount(0)
+  await top(page)
+  await shot('back in review')
 })
 
 test('a merchant reads the bill page by page', async ({ page, mall, openPage, shot }) => {

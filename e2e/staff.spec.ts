@@ -1,5 +1,6 @@
-// Staff and agents: a member applies as a county agent and, once approved, opens the agent centre; a store
-// manager reads the store figures of a month, finds a member and assigns a group; a worker files a report.
+// Staff and agents: a member applies as a county agent and, once approved, opens the agent centre; an accepted
+// application is not offered again while it is in review; a store manager reads the store figures of a month, finds
+// a member and assigns a group; the tapped certificate is the one shown; a worker files reports.
 import type { Page } from '@playwright/test'
 import { expect, expectRoute, test, type MallControl } from './fixtures'
 
@@ -42,6 +43,7 @@ test('a member applies as a county agent and, once approved, opens the agent cen
   const dialog = page.locator('.van-dialog')
   await expect(dialog.getByText('提交成功，等待审核')).toBeVisible()
   await dialog.getByRole('button', { name: '确认' }).click()
+  // Opened on its own, the form gives way to the member centre.
   await expectRoute(page, 'pages/user/index')
   const [application] = await mall.call<Array<Record<string, unknown>>>('get', 'agent/applications')
   expect(application).toMatchObject({ agentName: '林小禾', areaName: '恩施市', village: '舞阳坝街道', agentType: 2, phone: '13972005678', status: 0 })
@@ -59,6 +61,43 @@ test('a member applies as a county agent and, once approved, opens the agent cen
   await expectRoute(page, 'pages/agent/products/index')
   await expect(page.locator('.product-item')).toHaveCount(10)
   await shot('agent products')
+})
+
+test('an accepted agent application is not offered again as a form while it is in review', async ({ page, mall, openPage, shot }) => {
+  await signInWithRecord(page, mall, 'worker')
+  await openPage('pages/user/index')
+  const service = page.locator('.my-service__label', { hasText: '服务商中心' })
+  await service.click()
+  await expectRoute(page, 'pages/agent/apply/index')
+  await page.getByPlaceholder('请输入服务商姓名').fill('林小禾')
+  await page.getByText('请选择省市区').click()
+  const picker = page.locator('.select-region')
+  await picker.getByText('湖北省', { exact: true }).click()
+  await picker.getByText('恩施土家族苗族自治州', { exact: true }).click()
+  await picker.getByText('恩施市', { exact: true }).click()
+  await page.getByRole('radio', { name: '村服务商' }).click()
+  await page.getByPlaceholder('请输入服务商手机号').fill('13972005678')
+  await page.getByRole('button', { name: '提交申请' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+  await expectRoute(page, 'pages/user/index')
+
+  // Back on the member centre: the form is gone, and "服务商中心" shows the application in review.
+  await expect(service).toBeVisible()
+  await service.click()
+  await expectRoute(page, 'pages/agent/apply/index')
+  await expect(page.locator('.agent-apply__notice')).toContainText('审核中')
+  await expect(page.getByRole('button', { name: '提交申请' })).toHaveCount(0)
+  await expect(page.getByPlaceholder('请输入服务商姓名')).toHaveCount(0)
+  await shot('agent application in review')
+  expect(await mall.requests('agent/apply')).toHaveLength(1)
+})
+
+test('a member without a staff number is told so before filling the agent form', async ({ page, mall, openPage, shot }) => {
+  await signInWithRecord(page, mall, 'demo')
+  await openPage('pages/agent/apply/index')
+  await expect(page.getByText('仅员工可申请成为服务商')).toBeVisible()
+  await expect(page.getByPlaceholder('请输入服务商姓名')).toHaveCount(0)
+  await shot('agent application not staff')
 })
 
 test('a store manager reads a month of store figures, finds a member and assigns a group', async ({ page, mall, openPage, shot }) => {
@@ -127,6 +166,40 @@ test('a store manager sees the certificate drawn, and a worker without one appli
   await openPage('pages/worker/reportRecord/index')
   await expect(page.getByText('12月第四周门店周报')).toBeVisible()
   await shot('reports')
+})
+
+test('a tap on a certificate of the list shows that certificate', async ({ page, mall, openPage, shot }) => {
+  await signInWithRecord(page, mall, 'staff')
+  await openPage('pages/worker/certificate/index')
+  await page.locator('.certificates__card', { hasText: '2024年度积分证书' }).click()
+  await expectRoute(page, 'pages/worker/certificate/detail')
+  await expect(page.locator('.certificate__text--points')).toHaveText('2680')
+  await expect(page.locator('.certificate__paper')).toHaveClass(/is-sized/)
+  await shot('tapped certificate')
+  await page.goBack()
+  await expectRoute(page, 'pages/worker/certificate/index')
+  await page.locator('.certificates__card', { hasText: '2025年度积分证书' }).click()
+  await expectRoute(page, 'pages/worker/certificate/detail')
+  await expect(page.locator('.certificate__text--points')).toHaveText('3150')
+})
+
+test('the report form opened on its own leaves for the list after a report and can be used again', async ({ page, mall, openPage }) => {
+  await signInWithRecord(page, mall, 'worker')
+  await openPage('pages/worker/addReport/index')
+  for (const title of ['周一巡店', '周二巡店']) {
+    await page.getByPlaceholder('请输入汇报标题').fill(title)
+    await page.getByPlaceholder('请输入汇报内容').fill(`${title}：陈列整齐，库存充足。`)
+    const submit = page.getByRole('button', { name: '提交' })
+    await submit.click()
+    await expectRoute(page, 'pages/worker/reportRecord/index')
+    await expect(page.locator('.reports__row').first()).toContainText(title)
+    await expect(submit).toHaveCount(0)
+    // The form that just gave way swallows taps near its button for a moment: the list is read first.
+    await page.waitForTimeout(400)
+    await page.getByRole('button', { name: '新增' }).click()
+    await expectRoute(page, 'pages/worker/addReport/index')
+  }
+  expect((await mall.requests('jobReport/create')).map((r) => (r.body as { title: string }).title)).toEqual(['周一巡店', '周二巡店'])
 })
 
 test('a worker without a certificate applies and sees it drawn', async ({ page, mall, openPage, shot }) => {

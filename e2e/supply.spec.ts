@@ -66,7 +66,7 @@ test('a member publishes a purchase wish and a produce supply with its certifica
   await expect(wish).toBeVisible()
   await expect(page.locator('.supply-centre__card').first()).toContainText('富硒荞麦')
   await expect(line(wish, '采购质量')).toContainText('好')
-  await expect(line(wish, '期望采购价格')).toContainText('6.50')
+  await expect(line(wish, '期望采购价格')).toContainText('￥6.50')
   await expect(line(wish, '联系电话')).toContainText('******')
   await expect(page.locator('.supply-centre')).not.toContainText('向禾丰')
   await expect(page.locator('.supply-centre')).not.toContainText('13872006666')
@@ -109,8 +109,36 @@ test('a member publishes a purchase wish and a produce supply with its certifica
   await supply.scrollIntoViewIfNeeded()
   await expect(line(supply, '检测证书').locator('img')).toHaveJSProperty('complete', true)
   await shot('centre produce')
+  // A thumbnail opens the picture viewer.
+  await line(supply, '检测证书').locator('button').first().click()
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+  await shot('certificate viewer')
   const [created] = await mall.requests('gxzx/supply/create')
   expect(created.body).toMatchObject({ categoryCode: '五谷杂粮', categoryName: '五谷杂粮', categoryCodeIndexIndex: 4, productName: '富硒黑米' })
+})
+
+test('the supply forms refuse quantities and prices that are none, and name a video upload as one', async ({ page, signIn, openPage, mall, shot }) => {
+  await signIn()
+  await openPage('pages/user/supply/index')
+  await expect(row(page, '溯源视频上传').locator('.upload-media__add')).toHaveText('上传图片/视频最多5个')
+  await page.getByRole('button', { name: '发布' }).click()
+  await expect(row(page, '产品名称').locator('.form-row__error')).toHaveText('请输入')
+  for (const [quantity, price] of [['abc', 'abc'], ['-1', '-1'], ['1e12', '1e12']]) {
+    await type(page, '可供数量', quantity)
+    await type(page, '供货方期望供应价格', price)
+    await page.getByRole('button', { name: '发布' }).click()
+    await expect(row(page, '可供数量').locator('.form-row__error')).toHaveText('请输入正确的数量')
+    await expect(row(page, '供货方期望供应价格').locator('.form-row__error')).toHaveText('请输入正确的价格')
+  }
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await shot('supply form refused')
+
+  const chooser = page.waitForEvent('filechooser')
+  await row(page, '溯源视频上传').locator('.upload-media__add').click()
+  await (await chooser).setFiles({ name: 'trace.mp4', mimeType: 'video/mp4', buffer: Buffer.from([0, 0, 0, 24, 102, 116, 121, 112]) })
+  await expect(page.getByText('视频上传成功')).toBeVisible()
+  await expect(row(page, '溯源视频上传').locator('video')).toHaveCount(1)
+  expect(await mall.requests('gxzx/supply/create')).toHaveLength(0)
 })
 
 test('a member files a purchase application on the product page and follows it by status', async ({ page, signIn, openPage, shot }) => {

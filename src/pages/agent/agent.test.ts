@@ -1,8 +1,11 @@
-// The agent pages with the fake mall answering: the application and its body, the forward of existing agents,
-// the agent centre's figures and its failure, and the paging of the agent products.
+// The agent pages with the fake mall answering: the application and its body, the way out after it and its state
+// while in review, the refusal of a member without a staff number, the forward of existing agents, the agent
+// centre's figures and its failure, and the paging of the agent products.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { failEndpoint, receivedRequests } from '@mock/control'
+import { approveAgentApplication } from '@mock/routes/agent'
 import { getMall } from '@mock/core'
+import { navigateTo } from '@/platform/pageStack'
 import { showModal, toast } from '@/platform/ui'
 import { fireHook, openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
@@ -39,8 +42,8 @@ async function fillForm(phone = '13912345678') {
 }
 
 describe('agent application', () => {
-  it('sends the ten fields in order once for a double tap, then confirms and opens the member centre', async () => {
-    opened = await openPage(APPLY, { signedInAs: 'worker' })
+  it('sends the ten fields in order once for a double tap, then confirms and leaves for the member centre', async () => {
+    opened = await openPage(APPLY, { signedInAs: 'worker', below: ['/pages/user/index'] })
     expect(submitButton().attributes('disabled')).toBeDefined()
     await fillForm()
     expect(opened.page().find('.agent-apply__value').text()).toBe('湖北省 恩施土家族苗族自治州 恩施市')
@@ -67,7 +70,52 @@ describe('agent application', () => {
       phone: '13912345678',
     })
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '提交成功，等待审核', showCancel: false, confirmText: '确认' })
-    expect(opened.stack().at(-1)).toBe('/pages/user/index')
+    // The filled form is not left below the member centre.
+    expect(opened.stack()).toEqual(['/pages/user/index'])
+  })
+
+  it('shows the sent application as in review instead of the form, until it is decided', async () => {
+    opened = await openPage(APPLY, { signedInAs: 'worker' })
+    await fillForm()
+    await submitButton().trigger('click')
+    await settle()
+    expect(opened.stack()).toEqual(['/pages/user/index'])
+
+    // "服务商中心" again while the back office has not decided.
+    await navigateTo({ url: APPLY })
+    await settle()
+    expect(opened.page().find('.agent-apply__notice').text()).toContain('审核中')
+    expect(opened.page().find('#agent-name').exists()).toBe(false)
+    expect(opened.page().find('.agent-apply__submit').exists()).toBe(false)
+
+    // Approved: the agent centre opens over it.
+    approveAgentApplication('worker')
+    opened = await openPage(APPLY, { signedInAs: 'worker' })
+    await settle()
+    expect(opened.stack()).toEqual([APPLY, CENTER])
+  })
+
+  it('lets a member whose application shows in review fill the form again, which the mall judges', async () => {
+    opened = await openPage(APPLY, { signedInAs: 'worker' })
+    await fillForm()
+    await submitButton().trigger('click')
+    await settle()
+    opened = await openPage(APPLY, { signedInAs: 'worker' })
+    await settle()
+    await opened.page().find('.agent-apply__again').trigger('click')
+    await fillForm()
+    await submitButton().trigger('click')
+    await settle()
+    expect(toast).toHaveBeenLastCalledWith('您的申请正在审核中，请耐心等待', 1500)
+    expect(receivedRequests('agent/apply')).toHaveLength(2)
+  })
+
+  it('tells a member without a staff number before the form is filled, even when the held record says otherwise', async () => {
+    opened = await openPage(APPLY, { signedInAs: 'demo', userInfo: { userNo: 'YH000' } })
+    await settle()
+    expect(opened.page().find('.agent-apply__notice').text()).toContain('仅员工可申请成为服务商')
+    expect(opened.page().find('#agent-name').exists()).toBe(false)
+    expect(receivedRequests('agent/apply')).toHaveLength(0)
   })
 
   it('keeps the button disabled for a region that ends before its third level; choosing again replaces it', async () => {
@@ -103,7 +151,7 @@ describe('agent application', () => {
     await submitButton().trigger('click')
     await settle()
     expect(receivedRequests('agent/apply')).toHaveLength(2)
-    expect(opened.stack().at(-1)).toBe('/pages/user/index')
+    expect(opened.stack()).toEqual(['/pages/user/index'])
   })
 
   it.each([
@@ -136,9 +184,9 @@ describe('agent centre', () => {
       '本省服务商人数 4',
       '本省完成订单总数 1342',
       '当月消费单数 8',
-      '当月消费金额 1286.50',
+      '当月消费金额 ￥1286.50',
       '当年消费单数 96',
-      '当年消费金额 15320.00',
+      '当年消费金额 ￥15320.00',
     ])
     await opened.page().find('.agent-center__banner').trigger('click')
     await settle()

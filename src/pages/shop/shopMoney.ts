@@ -1,27 +1,19 @@
-// Money on the merchant pages: a fixed "¥" before the number, and the balance handed between pages as text.
+// Money on the merchant pages: a fixed "¥" before the amount, rounded to cents, and the checks a shop withdrawal
+// passes before it is sent (the server checks it again).
+import { amountCents } from '@/utils/amount'
+import { moneyText } from '@/utils/money'
 
-/** A figure as the server sent it, "0" when empty. */
-export function moneyText(value: unknown): string {
-  return value === undefined || value === null || value === '' ? '0' : String(value)
-}
+/** A figure of the shop's as these pages write it: "¥12.50", "¥0.00" when empty. */
+export const shopMoney = (value: unknown): string => moneyText(value, { sign: '¥' })
 
-/** The `balance` query as a number: 0 when absent or not a number. */
-export function balanceOf(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : typeof value === 'number' ? value : NaN
-  return Number.isFinite(n) ? n : 0
-}
+/** What one day's withdrawals may reach, in cents. */
+export const DAILY_WITHDRAW_LIMIT_CENTS = 2_000_000
 
-/** The balance written with two decimals. */
-export const balanceText = (balance: number): string => balance.toFixed(2)
-
-/** What one day's withdrawals may reach. */
-export const DAILY_WITHDRAW_LIMIT = 20000
-
-/** The first failing check of an amount, or "" when it may be sent; the server checks it again. */
-export function withdrawAmountError(amountText: string, balance: number): string {
-  const amount = Number(String(amountText).trim())
-  if (!String(amountText).trim() || !Number.isFinite(amount) || amount <= 0) return '请输入有效的提现金额'
-  if (amount > DAILY_WITHDRAW_LIMIT) return '每天提现上限20000元'
-  if (amount > balance) return '提现金额不能超过可用余额'
+/** The first failing check of a typed amount against the balance (in cents), or "" when it may be sent. */
+export function withdrawAmountError(amountText: string, balanceCents: number): string {
+  const cents = amountCents(amountText)
+  if (cents === null || cents <= 0) return '请输入有效的提现金额'
+  if (cents > DAILY_WITHDRAW_LIMIT_CENTS) return '每天提现上限20000元'
+  if (cents > balanceCents) return '提现金额不能超过可用余额'
   return ''
 }

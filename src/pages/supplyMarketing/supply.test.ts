@@ -7,6 +7,7 @@ import { supplyEntries } from '@mock/routes/supply'
 import { $emit, $off, $on } from '@/platform/eventBus'
 import { navigateBack } from '@/platform/pageStack'
 import * as picker from '@/platform/picker'
+import * as preview from '@/platform/preview'
 import { showToast, toast } from '@/platform/ui'
 import { fireHook, openPage, openRoutes, settle, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
@@ -49,7 +50,8 @@ describe('supply-and-marketing centre', () => {
       '期望采购价格：',
     ])
     expect(lineValue(cards()[0], '采购品类').text()).toContain('富硒玉米')
-    expect(lineValue(cards()[0], '期望采购价格').text()).toContain('2.60')
+    // Money with the mall's currency sign and two decimals.
+    expect(lineValue(cards()[0], '期望采购价格').find('.supply-centre__value').text()).toBe('￥2.60')
 
     fireHook('reachBottom')
     await settle()
@@ -99,13 +101,14 @@ describe('supply-and-marketing centre', () => {
     }
   })
 
-  it('shows one picture per certificate address and one player per tracing address, and the labels alone when empty', async () => {
+  it('shows one thumbnail per certificate address, opening the picture viewer, one player per tracing address, and the labels alone when empty', async () => {
+    const viewer = vi.spyOn(preview, 'previewImage').mockImplementation(() => {})
     opened = await openPage(CENTRE, { signedInAs: 'demo' })
     await settle()
     await tab('有机硒农产品').trigger('click')
     await settle()
     const [rice, kiwi, cabbage] = cards()
-    const pictures = (card: typeof rice) => lineValue(card, '检测证书').findAll('.supply-centre__picture')
+    const pictures = (card: typeof rice) => lineValue(card, '检测证书').findAll('.supply-centre__thumb')
     const videos = (card: typeof rice) => lineValue(card, '溯源视频上传').findAll('video')
     expect(lineValue(rice, '五谷杂粮品类').text()).toContain('五谷杂粮')
     expect(lineValue(rice, '产品名称').text()).toContain('富硒大米')
@@ -113,6 +116,10 @@ describe('supply-and-marketing centre', () => {
     expect([pictures(kiwi).length, videos(kiwi).length]).toEqual([1, 2])
     expect([pictures(cabbage).length, videos(cabbage).length]).toEqual([0, 0])
     expect(lineValue(cabbage, '检测证书').text()).toBe('检测证书：')
+    expect(lineValue(rice, '供货方期望供应价格').find('.supply-centre__value').text()).toBe('￥8.80/公斤')
+
+    await pictures(rice)[1].trigger('click')
+    expect(viewer).toHaveBeenCalledWith({ urls: [expect.stringContaining('cert-1-1.png'), expect.stringContaining('cert-1-2.png')], current: 1 })
     // Addresses as the mall answers them.
     expect(videos(kiwi).map((v) => v.attributes('src'))).toEqual([
       expect.stringMatching(/^http.*\/mock-img\/video\/trace-2-1\.mp4$/),
@@ -250,13 +257,30 @@ describe('publishing forms', () => {
     expect(messages()).toHaveLength(10)
     expect(new Set(messages().map(([, message]) => message))).toEqual(new Set(['请输入']))
     const labels = ['合作项目', '种养殖规模', '种养殖品类', '资源投入方地址', '资源投入方联系人', '资源投入方联系电话', '资金投入方地址', '资金投入方联系电话', '合作意向', '项目负责人电话']
-    for (const [index, label] of labels.entries()) await type(label, `内容${index}`)
+    for (const [index, label] of labels.entries()) await type(label, label.endsWith('电话') ? `1397210110${index}` : `内容${index}`)
     await publishButton().trigger('click')
     await settle()
     const body = created('breeding')[0].body as Record<string, unknown>
     expect(Object.keys(body)).toEqual(['project', 'scale', 'cate', 'resourceAddress', 'resourceUser', 'resourcePhone', 'fundingAddress', 'fundingPhone', 'cooperate', 'responsiblePhone'])
     expect(body).not.toHaveProperty('userId')
-    expect(body.responsiblePhone).toBe('内容9')
+    expect(body.responsiblePhone).toBe('13972101109')
+  })
+
+  it.each([
+    [CEREAL, '采购数量', ['abc', '-1', '1e12', '2.5'], '请输入正确的数量'],
+    [CEREAL, '您的期望采购价格', ['abc', '-1', '1e12', '0x10', '2.', '0'], '请输入正确的价格'],
+    [CEREAL, '联系电话', ['abcdefg', '客服'], '请输入正确的联系电话'],
+    [BREEDING, '项目负责人电话', ['abc'], '请输入正确的联系电话'],
+  ])('%s refuses what cannot be a "%s" under the row, sending nothing', async (form, label, values, message) => {
+    opened = await openPage(form, { signedInAs: 'demo', below: [CENTRE] })
+    if (form === CEREAL) await fillCereal()
+    for (const value of values) {
+      await type(label, value)
+      await publishButton().trigger('click')
+      await settle()
+      expect(messages()).toContainEqual([label, message])
+    }
+    expect(created(form === CEREAL ? 'cereal' : 'breeding')).toHaveLength(0)
   })
 
   describe('produce supply', () => {
@@ -285,6 +309,26 @@ describe('publishing forms', () => {
       await publishButton().trigger('click')
       await settle()
       expect(messages()).toEqual([['溯源视频上传', '请选择']])
+      expect(created('supply')).toHaveLength(0)
+    })
+
+    it('asks for input under an empty text box, and refuses a quantity or price that is none', async () => {
+      opened = await openPage(SUPPLY, { signedInAs: 'demo', below: [CENTRE] })
+      await publishButton().trigger('click')
+      await settle()
+      expect(messages().filter(([label]) => ['产品名称', '产地', '供货人联系电话', '有机硒含量', '可供数量'].includes(label))).toEqual([
+        ['产品名称', '请输入'],
+        ['产地', '请输入'],
+        ['供货人联系电话', '请输入'],
+        ['有机硒含量', '请输入'],
+        ['可供数量', '请输入'],
+      ])
+      await type('可供数量', '1e12')
+      await type('供货方期望供应价格', '-1')
+      await publishButton().trigger('click')
+      await settle()
+      expect(messages()).toContainEqual(['可供数量', '请输入正确的数量'])
+      expect(messages()).toContainEqual(['供货方期望供应价格', '请输入正确的价格'])
       expect(created('supply')).toHaveLength(0)
     })
 

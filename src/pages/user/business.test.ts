@@ -133,8 +133,11 @@ describe('contract signing', () => {
     expect(drafts()).toHaveLength(passes ? 1 : 0)
   })
 
-  it('sends name, mobile and the code the mall texted once, then shows the dialog and opens the member centre', async () => {
-    opened = await openPage(CONTRACT, { signedInAs: 'signer', below: ['/pages/user/index'] })
+  it.each([
+    ['back to the member centre below', ['/pages/user/index']],
+    ['to the member centre in its place when opened on its own', []],
+  ])('sends name, mobile and the code the mall texted once, then shows the dialog and leaves %s', async (_case, below) => {
+    opened = await openPage(CONTRACT, { signedInAs: 'signer', below })
     await input('请输入用户姓名').setValue('田禾苗')
     await input('请输入手机号').setValue('13500135001')
     const code = await sendCodeThrough(opened)
@@ -149,7 +152,8 @@ describe('contract signing', () => {
       showCancel: false,
       confirmText: '确认',
     })
-    expect(opened.stack().at(-1)).toBe('/pages/user/index')
+    // The filled form is gone: nothing below the member centre offers it again.
+    expect(opened.stack()).toEqual(['/pages/user/index'])
   })
 
   it('shows a refusal\'s message, a captcha demand (1002) included, for 1500 ms and ends the spinner', async () => {
@@ -208,6 +212,16 @@ describe('staff-number application', () => {
     await applyButton().trigger('click')
     await settle()
     expect(showModal).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect(opened.stack()).toEqual(['/pages/user/index'])
+  })
+
+  it('opened on its own, opens the member centre in its place once applied', async () => {
+    opened = await openPage(APPLY, { signedInAs: 'demo' })
+    await choose('管理')
+    await applyButton().trigger('click')
+    await settle()
     await vi.advanceTimersByTimeAsync(1500)
     await settle()
     expect(opened.stack()).toEqual(['/pages/user/index'])

@@ -62,11 +62,16 @@ describe('certificate list', () => {
 })
 
 describe('certificate page', () => {
-  it('draws one\'s newest certificate over the background, whatever id the list handed over', async () => {
-    opened = await openPage(`${DETAIL}?id=1`, { signedInAs: 'staff' })
+  it.each([
+    ['the tapped 2024 certificate', '?id=1', { name: '王店长', points: '2680', staffNo: 'YH2024001' }],
+    ['the tapped 2025 certificate', '?id=2', { name: '王店长', points: '3150', staffNo: 'YH2024001' }],
+    ['the newest without an id', '', { name: '王店长', points: '3150', staffNo: 'YH2024001' }],
+    ['the newest for an id not in the list', '?id=77', { name: '王店长', points: '3150', staffNo: 'YH2024001' }],
+  ])('draws %s over the background', async (_case, query, text) => {
+    opened = await openPage(`${DETAIL}${query}`, { signedInAs: 'staff' })
     await settle()
     expect(opened.page().find('.certificate__picture').attributes('src')).toContain('/static/mini/images/common/jifenreport.jpg')
-    expect(drawn()).toEqual({ name: '王店长', points: '3150', staffNo: 'YH2024001' })
+    expect(drawn()).toEqual(text)
   })
 
   it('draws "未设置" and "0" for a certificate without staff number and points', async () => {

@@ -158,6 +158,17 @@ describe('report form', () => {
     expect(opened.stack()).toEqual([LIST])
   })
 
+  it('opened on its own, opens the report list in its place after a success, the button never left spinning', async () => {
+    opened = await openPage(FORM, { signedInAs: 'worker' })
+    await opened.page().find('#report-title').setValue('周报')
+    await opened.page().find('#report-content').setValue('本周无异常')
+    await submitButton().trigger('click')
+    await settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(opened.stack()).toEqual([LIST])
+  })
+
   it('sends empty lists as empty text', async () => {
     opened = await openPage(FORM, { signedInAs: 'worker', below: [LIST] })
     await opened.page().find('#report-title').setValue('周报')

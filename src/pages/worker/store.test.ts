@@ -51,7 +51,7 @@ describe('store data centre', () => {
     expect(receivedRequests('user/user/detail')).toHaveLength(1)
     expect(asked()).toEqual([{ startMonth: '2026-12-01', endMonth: '2027-01-01' }])
     expect(opened.page().find('.store-data__month').text()).toBe('2026-12')
-    expect(figures()[0]).toMatch(/^\d+\.\d{2}佣金总额$/)
+    expect(figures()[0]).toMatch(/^￥\d+\.\d{2}佣金总额$/)
 
     await opened.page().find('.store-data__month').trigger('click')
     const picker = opened.host.findComponent(DatePicker)
@@ -63,7 +63,7 @@ describe('store data centre', () => {
     expect(asked().at(-1)).toEqual({ startMonth: '2024-02-01', endMonth: '2024-03-01' })
     expect(opened.page().find('.store-data__month').text()).toBe('2024-02')
     // The closed month answers zeros, shown as the zero texts.
-    expect(figures()).toEqual(['0.00佣金总额', '0总积分', '0.00消费总金额'])
+    expect(figures()).toEqual(['￥0.00佣金总额', '0总积分', '￥0.00消费总金额'])
 
     picker.vm.$emit('confirm', { selectedValues: ['2025', '12'] })
     await settle()
@@ -94,6 +94,16 @@ describe('store data centre', () => {
     await settle()
     expect(receivedRequests('zb/storeAggre').at(-1)!.body).toEqual({ startMonth: '2025-06-01', endMonth: '2025-07-01' })
     expect(figures()).toHaveLength(3)
+  })
+
+  it.each([
+    ['the number as it stands', 'YH2024001', '工号: YH2024001'],
+    ['an empty number empty, not "未设置"', '', '工号:'],
+  ])('shows %s', async (_case, userNo, line) => {
+    getMall().users.find((u) => u.username === 'staff')!.userNo = userNo
+    opened = await openPage(ANCHOR, { signedInAs: 'staff' })
+    await settle()
+    expect(opened.page().findAll('.store-data__line').map((l) => l.text())).toContain(line)
   })
 
   it('opens the members and the ranking', async () => {

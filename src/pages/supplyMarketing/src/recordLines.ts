@@ -1,5 +1,7 @@
 // What the centre's list shows of an entry: the lines of its kind in their order, each a fixed label and a
 // value. Contact lines show the mask and never read the record's field, so a contact never reaches the screen.
+// Prices show with the currency and two decimals, "-" when there is none.
+import { moneyText } from '@/utils/money'
 import type { SupplyKind } from '@/types/supply'
 
 export const MASK = '******'
@@ -11,6 +13,8 @@ interface LineSpec {
   masked?: boolean
   /** Addresses joined by ",": one picture or one video player each. */
   media?: 'pictures' | 'videos'
+  /** A price; `per` names the unit it is for ("公斤"). */
+  money?: { per?: string }
 }
 
 export type RecordLine =
@@ -30,7 +34,7 @@ export const RECORD_LINES: Record<SupplyKind, readonly LineSpec[]> = {
     { label: '采购地址', field: 'address', masked: true },
     { label: '采购人', field: 'userName', masked: true },
     { label: '联系电话', field: 'contactPhone', masked: true },
-    { label: '期望采购价格', field: 'expectPrice' },
+    { label: '期望采购价格', field: 'expectPrice', money: {} },
   ],
   breeding: [
     { label: '合作项目', field: 'project' },
@@ -54,7 +58,7 @@ export const RECORD_LINES: Record<SupplyKind, readonly LineSpec[]> = {
     { label: '溯源视频上传', field: 'traceVideoUrl', media: 'videos' },
     { label: '可供应数量', field: 'supplyNum' },
     { label: '供货质量', field: 'quality' },
-    { label: '供货方期望供应价格', field: 'expectPrice' },
+    { label: '供货方期望供应价格', field: 'expectPrice', money: { per: '公斤' } },
   ],
 }
 
@@ -72,10 +76,19 @@ export function splitAddresses(value: unknown): string[] {
     .filter(Boolean)
 }
 
-export function recordLines(kind: SupplyKind, record: Record<string, unknown>): RecordLine[] {
+const NO_PRICE = '-'
+
+function priceText(value: unknown, sign: string, per?: string): string {
+  const price = moneyText(value, { sign, empty: NO_PRICE })
+  return per && price !== NO_PRICE ? `${price}/${per}` : price
+}
+
+/** `sign` is the mall's currency sign. */
+export function recordLines(kind: SupplyKind, record: Record<string, unknown>, sign = '￥'): RecordLine[] {
   return RECORD_LINES[kind].map((spec): RecordLine => {
     if (spec.media) return { type: spec.media, label: spec.label, urls: splitAddresses(record[spec.field]) }
     if (spec.masked) return { type: 'text', label: spec.label, value: MASK, masked: true }
-    return { type: 'text', label: spec.label, value: textOf(record[spec.field]), masked: false }
+    const value = spec.money ? priceText(record[spec.field], sign, spec.money.per) : textOf(record[spec.field])
+    return { type: 'text', label: spec.label, value, masked: false }
   })
 }

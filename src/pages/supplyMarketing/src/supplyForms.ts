@@ -1,6 +1,8 @@
 // The three publishing forms as one table: each form's rows in order, what each row fills, and how the form's
-// record becomes the body of its create request. Every row is required.
-import type { FormRules } from '@/utils/formRules'
+// record becomes the body of its create request. Every row is required; quantities, prices and telephones must
+// also be of their kind.
+import { amountCents } from '@/utils/amount'
+import { kindRule, type FieldRule, type FormRules } from '@/utils/formRules'
 import type { MediaEntry, PictureUploadResult, VideoUploadResult } from '@/types/upload'
 import type { SupplyKind } from '@/types/supply'
 
@@ -14,13 +16,17 @@ interface RowBase {
   message: string
 }
 
+/** What a text row must hold beyond being filled: a count of kilograms, a price, a telephone. */
+export type TextKind = 'count' | 'price' | 'phone'
+
 export type SupplyRow =
   | (RowBase & {
       control: 'text'
       placeholder: string
       /** The unit at the input's right. */
       unit?: string
-      inputMode?: 'decimal' | 'tel'
+      inputMode?: 'decimal' | 'numeric' | 'tel'
+      kind?: TextKind
     })
   | (RowBase & {
       control: 'picker'
@@ -40,13 +46,21 @@ export interface SupplyFormDefinition {
 
 export type SupplyFormModel = Record<string, string | number | PictureUploadResult[] | MediaEntry[]>
 
-const text = (field: string, label: string, placeholder: string, message: string, extra: { unit?: string; inputMode?: 'decimal' | 'tel' } = {}): SupplyRow => ({
+interface TextExtra {
+  unit?: string
+  kind?: TextKind
+}
+
+const INPUT_MODE: Record<TextKind, 'decimal' | 'numeric' | 'tel'> = { count: 'numeric', price: 'decimal', phone: 'tel' }
+
+const text = (field: string, label: string, placeholder: string, message: string, extra: TextExtra = {}): SupplyRow => ({
   control: 'text',
   field,
   label,
   placeholder,
   message,
   ...extra,
+  inputMode: extra.kind ? INPUT_MODE[extra.kind] : undefined,
 })
 
 const quality = (label: string, message: string): SupplyRow => ({
@@ -58,7 +72,7 @@ const quality = (label: string, message: string): SupplyRow => ({
   message,
 })
 
-const breedingRow = (field: string, label: string, inputMode?: 'tel'): SupplyRow => text(field, label, '请输入', '请输入', { inputMode })
+const breedingRow = (field: string, label: string, kind?: 'phone'): SupplyRow => text(field, label, '请输入', '请输入', { kind })
 
 export const SUPPLY_FORMS: Record<SupplyKind, SupplyFormDefinition> = {
   cereal: {
@@ -67,11 +81,11 @@ export const SUPPLY_FORMS: Record<SupplyKind, SupplyFormDefinition> = {
     rows: [
       text('cate', '采购品类', '请输入采购品类', '请输入采购品类'),
       quality('采购质量', '请输入采购质量'),
-      text('cgNum', '采购数量', '请输入采购数量', '请输入采购数量', { unit: '公斤', inputMode: 'decimal' }),
+      text('cgNum', '采购数量', '请输入采购数量', '请输入采购数量', { unit: '公斤', kind: 'count' }),
       text('address', '采购地址', '请输入采购地址', '请输入采购地址'),
       text('userName', '采购人', '请输入采购人姓名', '请输入采购人姓名'),
-      text('contactPhone', '联系电话', '请输入联系电话', '请输入联系电话', { inputMode: 'tel' }),
-      text('expectPrice', '您的期望采购价格', '请输入您的期望采购价格', '请输入您的期望采购价格', { unit: '元', inputMode: 'decimal' }),
+      text('contactPhone', '联系电话', '请输入联系电话', '请输入联系电话', { kind: 'phone' }),
+      text('expectPrice', '您的期望采购价格', '请输入您的期望采购价格', '请输入您的期望采购价格', { unit: '元', kind: 'price' }),
     ],
   },
   breeding: {
@@ -83,11 +97,11 @@ export const SUPPLY_FORMS: Record<SupplyKind, SupplyFormDefinition> = {
       breedingRow('cate', '种养殖品类'),
       breedingRow('resourceAddress', '资源投入方地址'),
       breedingRow('resourceUser', '资源投入方联系人'),
-      breedingRow('resourcePhone', '资源投入方联系电话', 'tel'),
+      breedingRow('resourcePhone', '资源投入方联系电话', 'phone'),
       breedingRow('fundingAddress', '资金投入方地址'),
-      breedingRow('fundingPhone', '资金投入方联系电话', 'tel'),
+      breedingRow('fundingPhone', '资金投入方联系电话', 'phone'),
       breedingRow('cooperate', '合作意向'),
-      breedingRow('responsiblePhone', '项目负责人电话', 'tel'),
+      breedingRow('responsiblePhone', '项目负责人电话', 'phone'),
     ],
   },
   supply: {
@@ -104,16 +118,17 @@ export const SUPPLY_FORMS: Record<SupplyKind, SupplyFormDefinition> = {
         textField: 'categoryName',
         message: '请选择',
       },
-      // The typed product name goes in `productName`, which the list shows under "产品名称".
-      text('productName', '产品名称', '请输入', '请选择'),
-      text('producePlace', '产地', '请输入', '请选择'),
-      text('contactPhone', '供货人联系电话', '请输入', '请选择', { inputMode: 'tel' }),
-      text('xiContent', '有机硒含量', '请输入', '请选择'),
+      // The typed product name goes in `productName`, which the list shows under "产品名称". A text box left
+      // empty asks for input, not for a choice.
+      text('productName', '产品名称', '请输入', '请输入'),
+      text('producePlace', '产地', '请输入', '请输入'),
+      text('contactPhone', '供货人联系电话', '请输入', '请输入', { kind: 'phone' }),
+      text('xiContent', '有机硒含量', '请输入', '请输入'),
       { control: 'pictures', field: 'checkCertUrl', label: '检测证书上传', limit: 5, message: '请选择' },
       { control: 'media', field: 'traceVideoUrl', label: '溯源视频上传', limit: 5, message: '请选择' },
-      text('supplyNum', '可供数量', '请输入', '请输入', { unit: '公斤', inputMode: 'decimal' }),
+      text('supplyNum', '可供数量', '请输入', '请输入', { unit: '公斤', kind: 'count' }),
       quality('供货质量', '请输入'),
-      text('expectPrice', '供货方期望供应价格', '请输入', '请输入', { unit: '元/公斤', inputMode: 'decimal' }),
+      text('expectPrice', '供货方期望供应价格', '请输入', '请输入', { unit: '元/公斤', kind: 'price' }),
     ],
   },
 }
@@ -140,8 +155,21 @@ export function pickOption(form: SupplyFormModel, row: SupplyRow, index: number)
   if (row.textField) form[row.textField] = row.options[position]
 }
 
+const KIND_RULES: Record<TextKind, FieldRule<SupplyFormModel>> = {
+  count: kindRule('count', '请输入正确的数量'),
+  // Digits with at most two decimals, above zero: no sign, exponent or hex.
+  price: { validator: (value) => (amountCents(value) ?? 0) > 0, message: '请输入正确的价格' },
+  phone: kindRule('phone', '请输入正确的联系电话'),
+}
+
 export function supplyFormRules(definition: SupplyFormDefinition): FormRules<SupplyFormModel> {
-  return Object.fromEntries(definition.rows.map((row) => [row.field, [{ required: true, message: row.message }]]))
+  return Object.fromEntries(
+    definition.rows.map((row) => {
+      const rules: Array<FieldRule<SupplyFormModel>> = [{ required: true, message: row.message }]
+      if (row.control === 'text' && row.kind) rules.push(KIND_RULES[row.kind])
+      return [row.field, rules]
+    }),
+  )
 }
 
 /** The fields with a row on the page, in their order: the ones the rules test. */

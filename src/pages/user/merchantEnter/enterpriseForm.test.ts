@@ -1,6 +1,7 @@
 // The enterprise application with the fake mall answering: the rules of each step (the term choices fill nothing
-// of their own), the document type sheet, the groups sent, the read-only view with the identity photos withheld,
-// the approval's account line without its password, and a refused application sent again under its id.
+// of their own, codes and telephones of their kind), the document type sheet, the groups sent, the read-only view
+// with the identity photos withheld and the document number masked, the approved shop's way to the merchant centre
+// and its product applications, and a refused application sent again under its id.
 /* eslint-disable @typescript-eslint/no-explicit-any -- bodies are read as loose JSON here */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
@@ -94,7 +95,7 @@ async function fillFirstStepBut(skip: string) {
   if (skip !== 'region') await pickRegion('注册地址', '湖北省', '恩施土家族苗族自治州', '恩施市')
   if (skip !== 'address') await type('详细地址', '金桂大道2号')
   if (skip !== 'scope') await type('经营范围', '农产品销售')
-  if (skip !== 'code') await type('社会信用代码', '91422801MA000001')
+  if (skip !== 'code') await type('社会信用代码', '91422801MA4F3Y8R2L')
 }
 
 describe('a new enterprise application', () => {
@@ -115,8 +116,11 @@ describe('a new enterprise application', () => {
       expect(lastToast()).toBe(message)
     }
 
-    // The last page opened has everything but the credit code.
-    await type('社会信用代码', '91422801MA000001')
+    // The last page opened has everything but the credit code, which must be one.
+    await type('社会信用代码', 'abc')
+    await tap('下一步')
+    expect(lastToast()).toBe('请输入正确的统一社会信用代码')
+    await type('社会信用代码', '91422801MA4F3Y8R2L')
     expect(row('注册地址').find('.form-row__picked').text()).toBe('湖北省 恩施土家族苗族自治州 恩施市')
     await tap('下一步')
     expect(lastToast()).toBe('请选择营业期限!')
@@ -193,6 +197,9 @@ describe('a new enterprise application', () => {
     expect(lastToast()).toBe('请上传开户许可证!')
     await upload('开户许可证')
     await type('商户名称', '恩施新禾农业有限公司')
+    await type('客服电话', '客服')
+    await tap('提交')
+    expect(lastToast()).toBe('请输入正确的客服电话')
     await type('客服电话', '0718-8888888')
     await pickRegion('经营地址', '湖北省', '武汉市', '洪山区')
     await type('详细地址', '珞喻路1号')
@@ -267,6 +274,9 @@ describe('a stored enterprise application', () => {
     expect(sectionRow('企业信息', '营业期限').text()).toContain('2018-06-01 ～长期')
     expect(sectionRow('主体信息', '证件有效期').text()).toContain('2016-08-20-2036-08-20')
     expect(sectionRow('主体信息', '证件类型').text()).toContain('大陆身份证')
+    // Masked, as the identity photos are withheld.
+    expect(sectionRow('主体信息', '证件号码').text()).toBe('证件号码：42********10')
+    expect(opened.host.html()).not.toContain('422822197906152210')
     expect(sectionRow('主体信息', '性别').text()).toContain('男')
     expect(opened.page().findAll('.private-photo')).toHaveLength(2)
     expect(opened.page().findAll('.private-photo__notice').map((n) => n.text())).toEqual([
@@ -288,18 +298,24 @@ describe('a stored enterprise application', () => {
     expect(opened.stack().at(-1)).toBe('/pages/user/merchantEnter/principalType?type=isReapply')
   })
 
-  it.each(['', '&step=3', '&step=4'])('approved (query "%s"): the success block with the account, never its password', async (step) => {
-    opened = await openPage(`${ENTRY}?id=4&type=2${step}`, { signedInAs: 'company' })
+  it('approved: hands over to the merchant centre, and the centre\'s links open the data and the product applications', async () => {
+    opened = await openPage(`${ENTRY}?id=4&type=2&step=`, { signedInAs: 'company', below: ['/pages/user/index'] })
     await settle()
-    expect(activeStep()).toBe('完成入驻')
-    const block = opened.page().find('.merchant-success')
-    expect(block.find('.merchant-success__title').text()).toBe('审核已通过')
-    expect(block.find('.merchant-success__tip').text()).toBe('您的账号：13871234567，为了保障你的账户安全，请尽快修改初始密码')
+    expect(opened.stack()).toEqual(['/pages/user/index', '/pages/shop/center/index'])
+
+    opened = await openPage(`${ENTRY}?id=4&type=2&step=3`, { signedInAs: 'company' })
+    await settle()
+    expect(activeStep()).toBe('审核及公示')
+    expect(opened.page().find('.review-status').exists()).toBe(false)
+    expect(sectionRow('企业信息', '企业名称').text()).toContain('建始县硒谷红农业开发有限公司')
+    expect(opened.page().find('.form-bar').exists()).toBe(false)
     expect(opened.host.html()).not.toContain('Yh@83k2q')
-    expect(JSON.stringify(localStorage)).not.toContain('Yh@83k2q')
-    await block.find('button').trigger('click')
+
+    opened = await openPage(`${ENTRY}?id=4&type=2&step=4`, { signedInAs: 'company' })
     await settle()
-    expect(opened.stack().at(-1)).toBe('/pages/index/index')
+    expect(opened.page().findAll('[role="tab"]').map((t) => t.text())).toEqual(['商品申请', '商品列表'])
+    expect(opened.page().find('[role="tab"][aria-selected="true"]').text()).toBe('商品申请')
+    expect(opened.page().find('.goods-form').exists()).toBe(true)
   })
 
   it('shows a failed load with a retry, not an empty first step', async () => {

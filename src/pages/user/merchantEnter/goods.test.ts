@@ -7,7 +7,7 @@ import { httpRequest } from '@/platform/http'
 import * as picker from '@/platform/picker'
 import { showToast, toast } from '@/platform/ui'
 import { fireHook, openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarness'
-import { goodsBody, emptyGoodsForm } from './src/goodsBody'
+import { emptyGoodsForm, goodsBody, goodsFigures } from './src/goodsBody'
 import GoodsList from './src/goodsList.vue'
 import type { MediaEntry } from '@/types/upload'
 
@@ -95,7 +95,7 @@ describe('the product application form', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '提交成功', icon: 'success' })
 
     // The list replaces the form at once and is asked again from page 1 100 ms later.
-    expect(opened.page().find('.personal-form__tab.is-active').text()).toBe('商品列表')
+    expect(opened.page().find('.line-tabs__tab.is-active').text()).toBe('商品列表')
     expect(opened.page().find('.goods-form').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(100)
     await settle()
@@ -144,9 +144,17 @@ describe('the product application form', () => {
 })
 
 describe('the product application list', () => {
+  it.each([
+    [{ productStock: '200', productWeight: '5', productPrice: '12.5' }, { stock: '200', weight: '5kg', price: '¥12.50' }],
+    [{ productStock: 30, productWeight: '', productPrice: 0.30000000000000004 }, { stock: '30', weight: '-', price: '¥0.30' }],
+    [{ productStock: '', productWeight: null, productPrice: 'xyz' }, { stock: '-', weight: '-', price: '-' }],
+  ])('shows the figures of %j as %j', (item, figures) => {
+    expect(goodsFigures(item as never)).toEqual(figures)
+  })
+
   async function openList(username = 'merchant', url = PRODUCTS) {
     opened = await openPage(url, { signedInAs: username })
-    await opened.page().findAll('.personal-form__tab')[1].trigger('click')
+    await opened.page().findAll('.line-tabs__tab')[1].trigger('click')
     await settle()
   }
 
@@ -159,7 +167,8 @@ describe('the product application list', () => {
     expect(byName('恩施玉露').find('.van-tag').text()).toBe('审核未通过')
     expect(byName('野生蜂蜜').find('.van-tag').text()).toBe('审核通过')
     expect(byName('富硒黑木耳').find('.goods-list__no-picture').text()).toBe('无图片')
-    expect(byName('富硒黑木耳').find('.goods-list__figures').text()).toContain('重量：kg')
+    // No weight reads "-", not a bare unit; money with "¥" and two decimals.
+    expect(byName('富硒黑木耳').find('.goods-list__figures').text()).toContain('重量：-')
     expect(byName('富硒黑木耳').find('.van-tag').text()).toBe('待审核')
     expect(byName('葛根粉').find('.goods-list__figures').text()).toBe('数量：150重量：1.5kg售价：¥49.90')
 

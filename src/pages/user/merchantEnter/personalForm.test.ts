@@ -4,6 +4,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { failEndpoint, receivedRequests } from '@mock/control'
 import { merchantApplications } from '@mock/routes/merchant'
+import { navigateBack } from '@/platform/pageStack'
 import { showToast, toast } from '@/platform/ui'
 import { openPage, settle, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
@@ -205,9 +206,22 @@ describe('a stored personal application', () => {
     opened = await openPage(`${ENTRY}?id=1&type=1&step=4`, { signedInAs: 'merchant' })
     await settle()
     expect(opened.page().find('.van-steps').exists()).toBe(false)
-    expect(opened.page().findAll('.personal-form__tab').map((t) => t.text())).toEqual(['商品申请', '商品列表'])
-    expect(opened.page().find('.personal-form__tab.is-active').text()).toBe('商品申请')
+    expect(opened.page().findAll('.line-tabs__tab').map((t) => t.text())).toEqual(['商品申请', '商品列表'])
+    expect(opened.page().find('.line-tabs__tab.is-active').text()).toBe('商品申请')
     expect(opened.page().find('.goods-form').exists()).toBe(true)
+  })
+
+  it.each([
+    ['1', ['联系人信息'], '个人信息'],
+    ['2', ['店铺信息'], '经营信息'],
+  ])('opened with step=%s: that step of the stored application, read-only and without buttons', async (step, sections, active) => {
+    opened = await openPage(`${ENTRY}?id=2&type=1&step=${step}`, { signedInAs: 'shopreview' })
+    await settle()
+    expect(activeStep()).toBe(active)
+    expect(opened.page().findAll('.form-section__title').map((t) => t.text())).toEqual(sections)
+    expect(opened.page().find('.review-status').exists()).toBe(false)
+    expect(opened.page().findAll('input:not([disabled])')).toHaveLength(0)
+    expect(opened.page().find('.form-bar').exists()).toBe(false)
   })
 
   it('shows a failed load with a retry and no editable form', async () => {
@@ -224,6 +238,34 @@ describe('a stored personal application', () => {
 })
 
 describe('re-application', () => {
+  it('back on the refused application after sending it again, the entry page reads it anew: in review', async () => {
+    opened = await openPage(`${ENTRY}?id=3&type=1`, {
+      signedInAs: 'shoprejected',
+      alsoReal: ['/pages/user/merchantEnter/principalType'],
+      settings: { personApplyEnabled: 1 },
+    })
+    await settle()
+    await tap('重新申请')
+    await vi.waitFor(() => expect(opened.host.find('.principal-type__read').exists()).toBe(true))
+    await opened.host.find('.principal-type__read').trigger('click')
+    await opened.host.find('.principal-type__bar button').trigger('click')
+    // The entry page below and the one on top are the same route: tap the top one's buttons.
+    const topButton = (text: string) => opened.host.findAll('.page-shell').at(-1)!.findAll('.form-bar button').find((b) => b.text() === text)
+    await vi.waitFor(() => expect(topButton('下一步')).toBeDefined())
+    await topButton('下一步')!.trigger('click')
+    await settle()
+    await topButton('提交')!.trigger('click')
+    await settle()
+    expect(opened.stack()).toEqual([`${ENTRY}?id=3&type=1`, `${ENTRY}?id=3&type=1`])
+
+    await navigateBack()
+    await settle()
+    expect(opened.stack()).toEqual([`${ENTRY}?id=3&type=1`])
+    expect(opened.page().find('.review-status').text()).toContain('申请已受理')
+    expect(opened.page().text()).not.toContain('未通过')
+    expect(opened.page().find('.form-bar').exists()).toBe(false)
+  })
+
   it('fills the form with the stored data, passes the rules as stored, and sends it again under its id', async () => {
     opened = await openPage(`${ENTRY}?id=3&type=1&isReapply=true`, { signedInAs: 'shoprejected', below: ['/pages/user/index'] })
     await settle()

@@ -16,10 +16,10 @@ describe('store month', () => {
   })
 
   it.each([
-    [null, ['0.00', '0', '0.00']],
-    [{ yjAmount: 0, points: 0, xfAmount: '' }, ['0.00', '0', '0.00']],
-    [{ yjAmount: '0.00', points: '12', xfAmount: '1234.5' }, ['0.00', '12', '1234.5']],
-    [{ yjAmount: { bad: 1 }, points: null }, ['0.00', '0', '0.00']],
+    [null, ['￥0.00', '0', '￥0.00']],
+    [{ yjAmount: 0, points: 0, xfAmount: '' }, ['￥0.00', '0', '￥0.00']],
+    [{ yjAmount: '0.00', points: '12', xfAmount: '1234.5' }, ['￥0.00', '12', '￥1234.50']],
+    [{ yjAmount: { bad: 1 }, points: null }, ['￥0.00', '0', '￥0.00']],
   ])('%j shows %j', (stat, values) => {
     expect(storeFigures(stat as never).map((f) => f.value)).toEqual(values)
   })

@@ -1,4 +1,6 @@
-// The store figures' month: its text, the dates the server is asked with, the picker's bounds, the figures shown.
+// The store figures' month: its text, the dates the server is asked with, the picker's bounds, the figures shown
+// (amounts with the currency sign and two decimals).
+import { moneyText } from '@/utils/money'
 import type { StoreMonthStat } from '@/types/worker'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -29,10 +31,11 @@ function shown(value: unknown, fallback: string): string {
   return isUnset(value) || typeof value === 'object' ? fallback : String(value)
 }
 
-export function storeFigures(stat: StoreMonthStat | null | undefined): StoreFigure[] {
+/** `sign` is the mall's currency sign. */
+export function storeFigures(stat: StoreMonthStat | null | undefined, sign = '￥'): StoreFigure[] {
   return [
-    { label: '佣金总额', value: shown(stat?.yjAmount, '0.00') },
+    { label: '佣金总额', value: moneyText(stat?.yjAmount, { sign }) },
     { label: '总积分', value: shown(stat?.points, '0') },
-    { label: '消费总金额', value: shown(stat?.xfAmount, '0.00') },
+    { label: '消费总金额', value: moneyText(stat?.xfAmount, { sign }) },
   ]
 }

@@ -85,10 +85,13 @@ describe('picture-and-video upload field', () => {
 
   it('uploads pictures and videos with "Bearer " and the token, appending each with its address and kind', async () => {
     vi.spyOn(picker, 'chooseMedia').mockResolvedValue({ tempFiles: [picked('PHOTO.JPG'), picked('clip.mp4', 'video')] })
+    const toast = vi.spyOn(ui, 'toast')
     const list: MediaEntry[] = []
     const wrapper = mountMedia(list)
     await wrapper.find('.upload-media__add').trigger('click')
     await flushPromises()
+    // Each success names its kind.
+    expect(toast.mock.calls.map(([text]) => text).sort()).toEqual(['图片上传成功', '视频上传成功'])
     expect(receivedRequests('user/user/uploadImg')[0].headers.authorization).toBe(`Bearer ${token}`)
     expect(receivedRequests('user/user/uploadVideo')).toHaveLength(1)
     expect(list.map((e) => e.type).sort()).toEqual(['image', 'video'])
@@ -124,7 +127,8 @@ describe('picture-and-video upload field', () => {
     const entry = (n: number): MediaEntry => ({ ...record(n), url: `http://x/${n}.png`, type: 'image' })
     const list = [entry(1), entry(2), entry(3)]
     const wrapper = mountMedia(list, 5)
-    expect(wrapper.find('.upload-media__add').text()).toBe('上传文件最多上传5张')
+    expect(wrapper.find('.upload-media__add').text()).toBe('上传图片/视频最多5个')
+    expect(wrapper.find('.upload-media__add .van-icon-video-o').exists()).toBe(true)
     await wrapper.find('.upload-media__add').trigger('click')
     await flushPromises()
     expect(choose).toHaveBeenCalledWith(expect.objectContaining({ count: 2, maxDuration: 60 }))

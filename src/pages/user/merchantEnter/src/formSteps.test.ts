@@ -12,7 +12,16 @@ import {
   uploadList,
   validityText,
 } from './application'
-import { ENTERPRISE_STEP_FIELDS, enterpriseBaseRules, stepButtons, todayText } from './formSteps'
+import {
+  ENTERPRISE_STEP_FIELDS,
+  enterpriseBaseRules,
+  enterpriseSecondRules,
+  personalRules,
+  secondFormView,
+  stepButtons,
+  stepFromQuery,
+  todayText,
+} from './formSteps'
 
 describe('the button bar', () => {
   it.each([
@@ -26,6 +35,73 @@ describe('the button bar', () => {
     [5, 5, { shown: false, previous: false, next: false, submit: false }],
   ])('step %i of %i', (step, count, buttons) => {
     expect(stepButtons(step, count)).toEqual(buttons)
+  })
+})
+
+describe('the step of the address', () => {
+  it.each([
+    ['1', 1],
+    ['2', 2],
+    ['3', 3],
+    ['4', 4],
+    ['', 0],
+    [undefined, 0],
+    ['0', 0],
+    ['5', 0],
+    ['3abc', 0],
+    ['1e0', 0],
+    [' 2 ', 2],
+  ])('"%s" is step %i of the personal form', (query, step) => {
+    expect(stepFromQuery(query, 4)).toBe(step)
+  })
+})
+
+describe('what the merchant fields may hold', () => {
+  const enterpriseStep = (field: string, value: string, change: Record<string, unknown> = {}) => {
+    const base = { ...emptyEnterpriseGroups().baseData, [field]: value, ...change }
+    return checkForm(base, enterpriseBaseRules, [field]).map((f) => f.message)
+  }
+  const secondStep = (group: 'merchantData' | 'shopData', field: string, value: string) => {
+    const groups = emptyEnterpriseGroups()
+    ;(groups[group] as unknown as Record<string, unknown>)[field] = value
+    return checkForm(secondFormView(groups), enterpriseSecondRules, [`${group}.${field}`]).map((f) => f.message)
+  }
+
+  it.each([
+    ['abc', ['请输入正确的统一社会信用代码']],
+    ['91422822MA4F3Y8R2', ['请输入正确的统一社会信用代码']],
+    ['91422822MA4F3Y8R2L', []],
+  ])('a credit code "%s"', (code, messages) => {
+    expect(enterpriseStep('businessLicenseId', code)).toEqual(messages)
+  })
+
+  it.each([
+    ['422801199507180028', 1, []],
+    ['42280119950718😀', 1, ['请输入正确的身份证号码']],
+    ['E12345678', 1, ['请输入正确的身份证号码']],
+    ['E12345678', 2, []],
+  ])('a document number "%s" of type %i', (number, documentType, messages) => {
+    expect(enterpriseStep('documentNumber', number, { documentType })).toEqual(messages)
+  })
+
+  it.each([
+    ['merchantData', 'customerServicePhone', '客服', ['请输入正确的客服电话']],
+    ['merchantData', 'customerServicePhone', '0718-3325566', []],
+    ['merchantData', 'customerServicePhone', '400-820-8820', []],
+    ['merchantData', 'contactPhone', '0718-3325566', ['请输入正确的手机号码']],
+    ['merchantData', 'contactPhone', '13600136007', []],
+    ['merchantData', 'contactEmail', 'not-an-email', ['请输入正确的邮箱']],
+    ['merchantData', 'bankCard', '-1', ['请输入正确的对公银行账号']],
+    ['merchantData', 'bankCard', '17358101040099887', []],
+    ['shopData', 'contactMobile', 'abcdefg', ['请输入正确的联系电话']],
+  ] as const)('%s.%s "%s"', (group, field, value, messages) => {
+    expect(secondStep(group, field, value)).toEqual(messages)
+  })
+
+  it('refuses a personal contact telephone that is none', () => {
+    const form = (contactMobile: string) => ({ ...personalFormFrom({}), contactMobile })
+    expect(checkForm(form('客服'), personalRules, ['contactMobile']).map((f) => f.message)).toEqual(['请输入正确的联系电话'])
+    expect(checkForm(form('13600136007'), personalRules, ['contactMobile'])).toEqual([])
   })
 })
 
@@ -45,7 +121,7 @@ describe('the business term and the document validity', () => {
       licenseAddrProvince: [420000, 422800, 422801],
       businessLicenseAddress: '1号',
       businessScope: '茶叶',
-      businessLicenseId: '91422822',
+      businessLicenseId: '91422822MA4F3Y8R2L',
       ...change,
     }
     return checkForm(base, enterpriseBaseRules, ENTERPRISE_STEP_FIELDS[1]).map((f) => f.message)

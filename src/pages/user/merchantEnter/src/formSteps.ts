@@ -1,7 +1,7 @@
 // The step mechanics both application forms share (which buttons a step shows), and each form's rules with the
 // fields each editable step puts on screen: a rule runs only while its field is on screen.
 import dayjs from 'dayjs'
-import type { FieldRule, FormRules } from '@/utils/formRules'
+import { FIELD_KINDS, kindRule, type FieldKind, type FieldRule, type FormRules } from '@/utils/formRules'
 import type { EnterpriseBaseData, PersonalShopForm } from '@/types/merchant'
 import type { EnterpriseGroups } from './application'
 
@@ -27,6 +27,19 @@ export function stepButtons(step: number, count: number): StepButtons {
   }
 }
 
+/** The entry page's `step` query as a step of a form of `count` steps; 0 (absent) for anything else. */
+export function stepFromQuery(value: unknown, count: number): number {
+  const text = typeof value === 'string' ? value.trim() : ''
+  const step = /^\d+$/.test(text) ? Number(text) : 0
+  return step >= 1 && step <= count ? step : 0
+}
+
+/**
+ * The merchant centre's links name the personal form's steps, 3 (the application's data) and 4 (the product
+ * applications); the enterprise form has the same two at 4 and 5.
+ */
+export const ENTERPRISE_STEP_OF_QUERY: Readonly<Record<number, number>> = { 3: 4, 4: 5 }
+
 /** Today as the phone's calendar shows it, "YYYY-MM-DD". */
 export function todayText(now: Date = new Date()): string {
   return dayjs(now).format('YYYY-MM-DD')
@@ -44,9 +57,14 @@ function required<M>(message: string): Array<FieldRule<M>> {
   return [{ required: true, message }]
 }
 
+/** Filled, and of its kind. */
+function requiredKind<M>(message: string, kind: FieldKind, kindMessage: string): Array<FieldRule<M>> {
+  return [{ required: true, message }, kindRule(kind, kindMessage)]
+}
+
 export const personalRules: FormRules<PersonalShopForm> = {
   corporateName: required('法人姓名必填'),
-  contactMobile: required('法人联系电话必填'),
+  contactMobile: requiredKind('法人联系电话必填', 'phone', '请输入正确的联系电话'),
   idCardFrontImg: pictureRule('身份证正面照片必填'),
   idCardBackImg: pictureRule('身份证反面照片必填'),
   shopTitle: required('门店名称必填'),
@@ -88,7 +106,7 @@ export const enterpriseBaseRules: FormRules<EnterpriseBaseData> = {
   licenseAddrProvince: required('请选择注册地址'),
   businessLicenseAddress: required('请输入详细地址!'),
   businessScope: required('请输入经营范围!'),
-  businessLicenseId: required('请输入统一社会信用代码!'),
+  businessLicenseId: requiredKind('请输入统一社会信用代码!', 'creditCode', '请输入正确的统一社会信用代码'),
   operatingTermType: [
     { validator: (_value, base) => termSet(base, OPERATING_TERM), message: '请选择营业期限!' },
     { validator: (_value, base) => termInOrder(base, OPERATING_TERM), message: '营业期限的结束日期不能早于开始日期' },
@@ -97,7 +115,11 @@ export const enterpriseBaseRules: FormRules<EnterpriseBaseData> = {
   residentialAddress: required('请输入居住地址!'),
   birthday: required('请选择出生日期!'),
   documentType: [{ validator: (value) => Number(value) > 0, message: '请选择证件类型' }],
-  documentNumber: required('请输入证件号码!'),
+  documentNumber: [
+    { required: true, message: '请输入证件号码!' },
+    // The other document types have numbers of their own forms, left to the server.
+    { validator: (value, base) => Number(base.documentType) !== 1 || FIELD_KINDS.idCard.test(String(value)), message: '请输入正确的身份证号码' },
+  ],
   certificateValidityPeriod: [
     { validator: (_value, base) => termSet(base, VALIDITY), message: '请选择证件有效期!' },
     { validator: (_value, base) => termInOrder(base, VALIDITY), message: '证件有效期的结束日期不能早于开始日期' },
@@ -109,19 +131,19 @@ export const enterpriseBaseRules: FormRules<EnterpriseBaseData> = {
 /** Step 3's fields live in two groups: the rules name them "<group>.<field>". */
 export const enterpriseSecondRules: FormRules<Record<string, unknown>> = {
   'merchantData.contactName': required('请输入姓名!'),
-  'merchantData.contactPhone': required('请输入手机号码!'),
-  'merchantData.contactEmail': required('请输入常用邮箱!'),
+  'merchantData.contactPhone': requiredKind('请输入手机号码!', 'mobile', '请输入正确的手机号码'),
+  'merchantData.contactEmail': requiredKind('请输入常用邮箱!', 'email', '请输入正确的邮箱'),
   'merchantData.bankDeposit': required('请输入开户银行!'),
   'merchantData.bankBranch': required('请输入开户支行!'),
-  'merchantData.bankCard': required('请输入对公银行账号!'),
+  'merchantData.bankCard': requiredKind('请输入对公银行账号!', 'bankAccount', '请输入正确的对公银行账号'),
   'merchantData.accountOpeningPermit': pictureRule('请上传开户许可证!'),
   'merchantData.merchantName': required('请输入商户名称!'),
-  'merchantData.customerServicePhone': required('请输入客服电话!'),
+  'merchantData.customerServicePhone': requiredKind('请输入客服电话!', 'phone', '请输入正确的客服电话'),
   'merchantData.businessAddress': required('请选择经营地址'),
   'merchantData.detailedAddress': required('请输入详细地址!'),
   'merchantData.businessLicenseImg': pictureRule('请上传营业执照!'),
   'shopData.shopTitle': required('请输入店铺名称!'),
-  'shopData.contactMobile': required('请输入联系电话!'),
+  'shopData.contactMobile': requiredKind('请输入联系电话!', 'phone', '请输入正确的联系电话'),
   'shopData.shopLogo': pictureRule('请上传店铺logo'),
 }
 

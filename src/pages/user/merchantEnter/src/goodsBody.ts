@@ -1,4 +1,5 @@
-// The product application form: its start values, its rules and the body it sends.
+// The product application form: its start values, its rules and the body it sends; the list's figures.
+import { moneyText } from '@/utils/money'
 import type { FormRules } from '@/utils/formRules'
 import type { MediaEntry, PictureUploadResult } from '@/types/upload'
 import type { ProductApplication } from '@/types/merchant'
@@ -76,6 +77,19 @@ export const REVIEW_TAGS: Record<number, { text: string; type: 'warning' | 'succ
   0: { text: '待审核', type: 'warning' },
   1: { text: '审核通过', type: 'success' },
   2: { text: '审核未通过', type: 'danger' },
+}
+
+const NONE = '-'
+const figure = (value: unknown): string => (typeof value === 'number' || (typeof value === 'string' && value.trim()) ? String(value).trim() : '')
+
+/** The list's three figures of an application: money with "¥" and two decimals, a weight in kg, "-" for none. */
+export function goodsFigures(item: Partial<ProductApplication>): { stock: string; weight: string; price: string } {
+  const weight = figure(item.productWeight)
+  return {
+    stock: figure(item.productStock) || NONE,
+    weight: weight ? `${weight}kg` : NONE,
+    price: moneyText(item.productPrice, { sign: '¥', empty: NONE }),
+  }
 }
 
 /** The list's tag of a review status; any other status reads "未知状态" without a style. */
