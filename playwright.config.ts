@@ -1,12 +1,17 @@
 import { defineConfig } from '@playwright/test'
 import { E2E_WORKERS, findChromium, firstPort, phone, serverUrl } from './e2e/phone'
 
+const CHROMIUM_BLOCKED_PORTS = [5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668, 6669, 6697]
+
 // Ports and a build folder of this checkout's own, worked out the same way in the runner and in its workers:
 // two checkouts on one machine never share a server.
 if (!process.env.E2E_PORT) {
   let hash = 0
   for (const ch of process.cwd()) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
-  process.env.E2E_PORT = String(4200 + (hash % 400) * 8)
+  let port = 4200 + (hash % 400) * 8
+  // Chromium refuses some ports outright (X11, SIP, IRC): a run of eight is moved past them.
+  while (CHROMIUM_BLOCKED_PORTS.some((blocked) => blocked >= port && blocked < port + 8)) port += 8
+  process.env.E2E_PORT = String(port)
 }
 process.env.E2E_OUT_DIR ||= process.env.CI ? 'dist' : `.e2e-builds/${process.env.E2E_PORT}`
 
