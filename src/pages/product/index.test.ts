@@ -122,6 +122,15 @@ describe('the bottom bar and the choice', () => {
     expect(title).toContain('200')
   })
 
+  it('shows a points-only exchange offer with its points alone, in the title and in the sheet', async () => {
+    const { page, host } = await openPage('/pages/product/index?id=2&type=exchange')
+    await settle(10)
+    expect(page().find('.title-info__price').text()).toBe('100')
+    await page().find('.product-bar__button--buy, .product-bar__button').trigger('click')
+    await settle(10)
+    expect(host.find('.specification__price').text()).toBe('100')
+  })
+
   it('shows the group price, the group bar and the open groups for a group-buy product', async () => {
     const { page } = await openPage('/pages/product/index?id=1005')
     await settle(10)
