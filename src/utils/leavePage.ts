@@ -1,7 +1,7 @@
 // The one way a page leaves once its work is done: back to the page it belongs to when that is below it, back
 // to the page below otherwise, and with nothing below (opened by a link or a reload) the page it belongs to opened
 // in its place. A road that cannot end (a guard, a page already gone) frees the action that started it.
-import { getCurrentInstance } from 'vue'
+import { getCurrentInstance, nextTick } from 'vue'
 import {
   getCurrentPages,
   isTabRoute,
@@ -65,6 +65,8 @@ async function leave(page: PageInstance | undefined, options: LeaveOptions): Pro
     return false
   }
   swallowTaps()
+  // A page opened in this one's place listens only once it has been drawn.
+  if (plan && 'open' in plan) await nextTick()
   options.onLeft?.()
   return true
 }
