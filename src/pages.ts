@@ -1,6 +1,7 @@
 // The app's page registry and static configuration: every route, the tab pages, the entry page.
 import type { Component } from 'vue'
 import type { PageDefinition, PageStyle } from '@/platform/pageStack'
+import EntryPageFile from './pages/index/index.vue'
 
 /** Page files by route; a route without its own file yet opens the placeholder page. */
 const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
@@ -189,6 +190,6 @@ export const pages: PageDefinition[] = routeList.map((path) => {
   return {
     path,
     style: routeStyles[path] ?? {},
-    load: async () => (file ? (await file()).default : (await placeholder()).default),
+    load: async () => (path === entryPage ? EntryPageFile : file ? (await file()).default : (await placeholder()).default),
   }
 })
