@@ -70,7 +70,7 @@ const FRAME_PARTS = inFolders(
   'components/vek/vek-fixed-placeholder',
 )
 // With the kit's widgets the frame takes their styles and small shared helpers.
-const FRAME_KIT = inPackages('vant/es/badge', 'vant/es/swipe', 'vant/es/swipe-item', 'vant/es/image', 'vant/es/image-preview', 'vant/es/composables')
+const FRAME_KIT = inPackages('vant/es/badge', 'vant/es/swipe', 'vant/es/swipe-item', 'vant/es/composables')
 const FRAME_FOLDERS = (id: string) => FRAME_PARTS(id) || FRAME_KIT(id)
 // The landing pages' own parts, one chunk each; the sanitiser (and its library) is a chunk of its own for the
 // pages that show server HTML.
@@ -118,8 +118,8 @@ export default defineConfig(({ mode }) => {
       fakeMallPlugin(),
       appStaticPlugin(),
       iconFontFilePlugin({ inline: FIRST_SCREEN_ICONS }),
-      routePreloadPlugin({ routes: LANDING_ROUTES, entryRoute: 'pages/index/index', srcDir: SRC }),
-      compileHintsPlugin({ routes: LANDING_ROUTES, srcDir: SRC }),
+      routePreloadPlugin({ routes: LANDING_ROUTES, entryRoute: 'pages/index/index', srcDir: SRC, pageLoader: 'pageFiles.ts' }),
+      compileHintsPlugin({ routes: LANDING_ROUTES, srcDir: SRC, pageLoader: 'pageFiles.ts' }),
     ],
     resolve: {
       alias: {
@@ -143,6 +143,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
+      // The browsers of the target load module preloads themselves; one without still runs every script, unhurried.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
           // The start-up code (all the entry script loads up front, `$initial`) in two halves fetched side by side,
