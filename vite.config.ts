@@ -10,6 +10,8 @@ import { appStaticPlugin } from './scripts/app-static'
 import { iconFontFilePlugin } from './scripts/icon-font-file'
 import { routePreloadPlugin } from './scripts/route-preload'
 import { compileHintsPlugin } from './scripts/compile-hints'
+// The built index.html fetches the landing pages' chunks as soon as it loads.
+import { ENTRY_ROUTE, LANDING_ROUTES } from './src/landingRoutes'
 
 const SRC = normalizePath(fileURLToPath(new URL('./src/', import.meta.url)))
 
@@ -29,6 +31,7 @@ function inFolders(...paths: string[]): (id: string) => boolean {
 // browser fetches six at a time). Everything the entry script loads up front, the entry page among it, is one of
 // two halves fetched side by side: the libraries, and the app's own start-up code with its style sheet.
 const LIBRARY_CODE = (id: string) => id.includes('/node_modules/') && !/(\.css|[\\/]style[\\/]index\.mjs)$/.test(id)
+const FRAMEWORK_CODE = (id: string) => /[\\/]node_modules[\\/](@vue|vue|vue-router|pinia)[\\/]/.test(id)
 
 // The rest goes into chunk groups by folder, so a file moved, added or renamed inside its folder stays in its group.
 // Each group also takes along what its modules import. The frame: the widgets, stores and hooks the pages share
@@ -75,18 +78,17 @@ const FRAME_FOLDERS = (id: string) => FRAME_PARTS(id) || FRAME_KIT(id)
 // The landing pages' own parts, one chunk each; the sanitiser (and its library) is a chunk of its own for the
 // pages that show server HTML.
 const SANITIZER = inFolders('utils/sanitize.ts')
-const PRODUCT_PAGE_PARTS = inFolders('pages/product', 'components/product', 'components/buy', 'components/option-chips', 'components/vek/vek-number-box')
-const PRODUCT_PAGE_KIT = inPackages('vant/es/rate', 'vant/es/stepper')
-const PRODUCT_PAGE = (id: string) => PRODUCT_PAGE_PARTS(id) || PRODUCT_PAGE_KIT(id)
+const PRODUCT_PAGE_PARTS = inFolders('pages/product', 'components/product')
+const PRODUCT_PAGE = (id: string) => PRODUCT_PAGE_PARTS(id) || inPackages('vant/es/rate')(id)
+// The product's sku popup, which the product page draws and the lists load for their quick buys.
+const SPECIFICATION_PARTS = inFolders('components/product/specification', 'components/buy', 'components/option-chips', 'components/vek/vek-number-box')
+const SPECIFICATION = (id: string) => SPECIFICATION_PARTS(id) || inPackages('vant/es/stepper')(id)
 const CATEGORY_PAGE = inFolders('pages/productCate', 'components/cate-row')
 // The decoration modules' widgets: a decorated page draws a dozen of them at once, so they come as one chunk.
 const MODULE_FOLDERS = (id: string) =>
   id.startsWith(`${SRC}components/modules/`) &&
   !inFolders('components/modules/DecorationRenderer', 'components/modules/DecorateTitleBar', 'components/modules/decorateStyle', 'components/modules/vek-swiper')(id)
 
-// The pages shoppers open from outside the app (the address typed, a shared link, an advert): the built index.html
-// fetches their chunks as soon as it loads.
-const LANDING_ROUTES = ['pages/index/index', 'pages/productCate/index', 'pages/product/index', 'pages/customPage/index']
 
 // The icons the landing pages draw on their first screens (their bars, search fields and buttons): drawn from the
 // style sheet at once. Any other icon is drawn once the rest of the icon font has come.
@@ -118,8 +120,8 @@ export default defineConfig(({ mode }) => {
       fakeMallPlugin(),
       appStaticPlugin(),
       iconFontFilePlugin({ inline: FIRST_SCREEN_ICONS }),
-      routePreloadPlugin({ routes: LANDING_ROUTES, entryRoute: 'pages/index/index', srcDir: SRC, pageLoader: 'pageFiles.ts' }),
-      compileHintsPlugin({ routes: LANDING_ROUTES, srcDir: SRC, pageLoader: 'pageFiles.ts' }),
+      routePreloadPlugin({ routes: LANDING_ROUTES, entryRoute: ENTRY_ROUTE, srcDir: SRC }),
+      compileHintsPlugin({ routes: LANDING_ROUTES, srcDir: SRC }),
     ],
     resolve: {
       alias: {
@@ -152,11 +154,13 @@ export default defineConfig(({ mode }) => {
           // instead of a dozen small ones, so a first page waits for fewer requests on a slow network.
           codeSplitting: {
             groups: [
+              { name: 'vue', tags: ['$initial'], test: FRAMEWORK_CODE, priority: 3 },
               { name: 'vendor', tags: ['$initial'], test: LIBRARY_CODE, priority: 2 },
               // Named as the entry, whose chunk it becomes.
               { name: 'index', tags: ['$initial'], priority: 1 },
               { name: 'frame', test: FRAME_FOLDERS },
               { name: 'sanitize', test: SANITIZER },
+              { name: 'specification', test: SPECIFICATION, includeDependenciesRecursively: false },
               { name: 'product', test: PRODUCT_PAGE, includeDependenciesRecursively: false },
               { name: 'productCate', test: CATEGORY_PAGE, includeDependenciesRecursively: false },
               { name: 'modules', test: MODULE_FOLDERS, includeDependenciesRecursively: false },

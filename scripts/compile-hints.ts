@@ -19,14 +19,12 @@ export interface CompileHintsOptions {
   routes: string[]
   /** The folder holding the page files, as "/abs/src/". */
   srcDir: string
-  /** The module that loads the pages, as for the preloads. */
-  pageLoader?: string
 }
 
 /** The scripts marked: the start-up ones, then those of the landing pages. */
 export function hintedFiles(bundle: Record<string, { type: string }>, options: CompileHintsOptions): string[] {
   const files = new Set(startupFiles(bundle))
-  for (const { js } of Object.values(routeFiles(bundle, options.routes, options.srcDir, files, options.pageLoader))) for (const file of js) files.add(file)
+  for (const { js } of Object.values(routeFiles(bundle, options.routes, options.srcDir, files))) for (const file of js) files.add(file)
   return [...files]
 }
 

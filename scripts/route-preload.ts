@@ -25,8 +25,6 @@ export interface RoutePreloadOptions {
   entryRoute: string
   /** The folder holding the page files, as "/abs/src/". */
   srcDir: string
-  /** The module (in `srcDir`) that loads every page but the entry route's, when it is lazy: fetched with them. */
-  pageLoader?: string
 }
 
 /** The chunks of the bundle; a chunk also has `isEntry` once written. */
@@ -56,17 +54,14 @@ export function routeFiles(
   routes: string[],
   srcDir: string,
   entryFiles: Set<string>,
-  pageLoader?: string,
 ): Record<string, { js: string[]; css: string[] }> {
   const chunks = bundleChunks(bundle)
   const holding = (file: string) => chunks.find((c) => (c.moduleIds ?? [c.facadeModuleId ?? '']).some((id) => id && normalizePath(id) === file))
-  const loader = pageLoader ? holding(`${srcDir}${pageLoader}`) : undefined
   const out: Record<string, { js: string[]; css: string[] }> = {}
   for (const route of routes) {
     const page = holding(`${srcDir}${route}.vue`)
     if (!page) continue
-    // A page in a chunk of the entry's needs no loader.
-    const reached = importClosure(chunks, loader && !entryFiles.has(page.fileName) ? [loader, page] : [page], entryFiles)
+    const reached = importClosure(chunks, [page], entryFiles)
     const css = new Set<string>()
     for (const chunk of reached) for (const file of chunk.viteMetadata?.importedCss ?? []) if (!entryFiles.has(file)) css.add(file)
     out[route] = { js: reached.map((c) => c.fileName), css: [...css] }
@@ -107,7 +102,7 @@ export function routePreloadPlugin(options: RoutePreloadOptions): Plugin {
         if (!ctx.bundle) return html
         const entryFiles = new Set<string>()
         for (const m of html.matchAll(/\b(?:src|href)="[^"]*?\/?(assets\/[^"]+)"/g)) entryFiles.add(m[1])
-        const files = routeFiles(ctx.bundle, options.routes, options.srcDir, entryFiles, options.pageLoader)
+        const files = routeFiles(ctx.bundle, options.routes, options.srcDir, entryFiles)
         return [{ tag: 'script', children: preloadScript(files, base, options.entryRoute), injectTo: 'head-prepend' }]
       },
     },

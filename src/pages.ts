@@ -1,9 +1,13 @@
 // The app's page registry and static configuration: every route, the tab pages, the entry page.
+import type { Component } from 'vue'
 import type { PageDefinition, PageStyle } from '@/platform/pageStack'
 // The entry page comes with the entry script: the page the site's address opens draws without another request.
 import EntryPageFile from './pages/index/index.vue'
+import { ENTRY_ROUTE } from './landingRoutes'
 
-/** The other pages' files, by route (see pageFiles.ts). */
+// The other pages shoppers land on (landingRoutes.ts) load straight away; every other page through the list of
+// all the pages' files (pageFiles.ts), which the entry script does not carry.
+const landingFiles = import.meta.glob<{ default: Component }>(['./pages/productCate/index.vue', './pages/product/index.vue', './pages/customPage/index.vue'])
 const pageFiles = () => import('./pageFiles')
 
 /** The 121 routes, in registry order. */
@@ -153,7 +157,7 @@ const routeStyles: Record<string, PageStyle> = {
 
 export const tabPages: readonly string[] = ['pages/index/index', 'pages/productCate/index', 'pages/cart/index']
 
-export const entryPage = 'pages/index/index'
+export const entryPage = ENTRY_ROUTE
 
 export const appConfig = {
   name: '云禾集',
@@ -178,7 +182,11 @@ export const appConfig = {
 export const pages: PageDefinition[] = routeList.map((path) => ({
   path,
   style: routeStyles[path] ?? {},
-  load: async () => (path === entryPage ? EntryPageFile : (await pageFiles()).loadPageFile(path)),
+  load: async () => {
+    if (path === entryPage) return EntryPageFile
+    const landing = landingFiles[`./${path}.vue`]
+    return landing ? (await landing()).default : (await pageFiles()).loadPageFile(path)
+  },
 }))
 
 const PREFETCH_DELAY = 10_000
