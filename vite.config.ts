@@ -73,8 +73,20 @@ const FRAME_PARTS = inFolders(
   'components/vek/vek-fixed-placeholder',
 )
 // With the kit's widgets the frame takes their styles and small shared helpers.
-const FRAME_KIT = inPackages('vant/es/badge', 'vant/es/swipe', 'vant/es/swipe-item', 'vant/es/composables')
+const FRAME_KIT = inPackages('vant/es/badge', 'vant/es/composables')
 const FRAME_FOLDERS = (id: string) => FRAME_PARTS(id) || FRAME_KIT(id)
+// Of the frame, what the decoration modules draw (pictures, prices, count-downs, carousels): a chunk of its own,
+// so that a decorated page's modules wait for no more than they draw.
+const MODULE_PARTS = (id: string) =>
+  inFolders(
+    'components/vek/vek-image',
+    'components/vek/vek-countdown',
+    'components/format-price',
+    'hooks/useDecorate.ts',
+    'hooks/useCountDown.ts',
+    'utils/money.ts',
+    'mainApi/decorate.ts',
+  )(id) || inPackages('vant/es/swipe', 'vant/es/swipe-item')(id)
 // The landing pages' own parts, one chunk each; the sanitiser (and its library) is a chunk of its own for the
 // pages that show server HTML.
 const SANITIZER = inFolders('utils/sanitize.ts')
@@ -158,6 +170,7 @@ export default defineConfig(({ mode }) => {
               { name: 'vendor', tags: ['$initial'], test: LIBRARY_CODE, priority: 2 },
               // Named as the entry, whose chunk it becomes.
               { name: 'index', tags: ['$initial'], priority: 1 },
+              { name: 'modules-parts', test: MODULE_PARTS },
               { name: 'frame', test: FRAME_FOLDERS },
               { name: 'sanitize', test: SANITIZER },
               { name: 'specification', test: SPECIFICATION, includeDependenciesRecursively: false },

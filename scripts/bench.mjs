@@ -80,8 +80,8 @@ const median = (values) => {
 }
 
 const seconds = (n) => `${(n / 1000).toFixed(2)} s`
-const cellsOf = (f) => [f.score.toFixed(2), seconds(f.fcp), seconds(f.lcp), ms(f.tbt), f.cls.toFixed(3)]
-const WIDTHS = [6, 8, 8, 8, 7]
+const cellsOf = (f) => [f.score.toFixed(2), ms(f.fcp), ms(f.lcp), ms(f.tbt), f.cls.toFixed(3)]
+const WIDTHS = [6, 9, 9, 8, 7]
 const cells = (list) => list.map((c, i) => c.padStart(WIDTHS[i % WIDTHS.length])).join('')
 const row = (label, groups) => console.log('  ' + label.padEnd(8) + groups.map((g) => cells(g)).join('   |'))
 
@@ -132,7 +132,7 @@ async function main() {
     })
     for (const page of pages) {
       console.log(`\nLighthouse, mobile: ${page.title} (${page.path})`)
-      console.log('  ' + ''.padEnd(8) + modes.map((m) => `${m.title}: score >= ${m.score}, LCP <= ${seconds(m.lcp)}`.padEnd(37)).join('   |'))
+      console.log('  ' + ''.padEnd(8) + modes.map((m) => m.title.padStart(39)).join('   |'))
       const header = ['score', 'FCP', 'LCP', 'TBT', 'CLS']
       row('run', modes.map(() => header))
       const all = new Map(modes.map((m) => [m.name, []]))
