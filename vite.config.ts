@@ -28,8 +28,9 @@ function inFolders(...paths: string[]): (id: string) => boolean {
 }
 
 // What a page's first screen runs comes in a few larger files rather than many small ones (over HTTP/1.1 the
-// browser fetches six at a time). Everything the entry script loads up front, the entry page among it, is one of
-// two halves fetched side by side: the libraries, and the app's own start-up code with its style sheet.
+// browser fetches six at a time, each slowly at first). Everything the entry script loads up front, the entry page
+// among it, is one of three parts of about the same size fetched side by side: the framework, the other libraries,
+// and the app's own start-up code with the one style sheet of all three.
 const LIBRARY_CODE = (id: string) => id.includes('/node_modules/') && !/(\.css|[\\/]style[\\/]index\.mjs)$/.test(id)
 const FRAMEWORK_CODE = (id: string) => /[\\/]node_modules[\\/](@vue|vue|vue-router|pinia)[\\/]/.test(id)
 
@@ -101,7 +102,6 @@ const MODULE_FOLDERS = (id: string) =>
   id.startsWith(`${SRC}components/modules/`) &&
   !inFolders('components/modules/DecorationRenderer', 'components/modules/DecorateTitleBar', 'components/modules/decorateStyle', 'components/modules/vek-swiper')(id)
 
-
 // The icons the landing pages draw on their first screens (their bars, search fields and buttons): drawn from the
 // style sheet at once. Any other icon is drawn once the rest of the icon font has come.
 const FIRST_SCREEN_ICONS = [
@@ -161,9 +161,9 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
-          // The start-up code (all the entry script loads up front, `$initial`) in two halves fetched side by side,
-          // then the shared frame, the landing pages' own parts and the decoration modules: each loads as one chunk
-          // instead of a dozen small ones, so a first page waits for fewer requests on a slow network.
+          // The start-up code (all the entry script loads up front, `$initial`) in its three parts, then the
+          // decoration modules' parts, the shared frame, the landing pages' own parts and the decoration modules:
+          // each loads as one chunk instead of a dozen small ones, so a first page waits for fewer requests.
           codeSplitting: {
             groups: [
               { name: 'vue', tags: ['$initial'], test: FRAMEWORK_CODE, priority: 3 },
