@@ -10,48 +10,117 @@ import { appStaticPlugin } from './scripts/app-static'
 import { iconFontFilePlugin } from './scripts/icon-font-file'
 import { routePreloadPlugin } from './scripts/route-preload'
 import { compileHintsPlugin } from './scripts/compile-hints'
+// The built index.html fetches the landing pages' chunks as soon as it loads.
+import { ENTRY_ROUTE, LANDING_ROUTES } from './src/landingRoutes'
 
 const SRC = normalizePath(fileURLToPath(new URL('./src/', import.meta.url)))
 
-/** The chunk-group test for the modules under the given folders of `src/`. */
-function inFolders(...folders: string[]): (id: string) => boolean {
-  const roots = folders.map((folder) => `${SRC}${folder}/`)
-  return (id) => roots.some((root) => id.startsWith(root))
+/** The chunk-group test for the modules under the given folders of `node_modules/` ("vant/es/swipe"). */
+function inPackages(...folders: string[]): (id: string) => boolean {
+  return (id) => folders.some((folder) => id.includes(`/node_modules/${folder}/`))
 }
 
-// Chunk groups by folder, so a file moved, added or renamed inside its folder stays in its group. Each group also
-// takes along what its modules import. The frame: the page frame's widgets, the start-up notices it holds, the
-// stores and hooks every page starts with, and the small pictures, prices and badges that the home, product and
-// list pages all draw (on their own they were a dozen requests more at each page's first draw).
-const FRAME_FOLDERS = inFolders(
+/** The chunk-group test for the modules under the given folders of `src/`, or the given files ("utils/a.ts"). */
+function inFolders(...paths: string[]): (id: string) => boolean {
+  const files = paths.filter((path) => /\.\w+$/.test(path)).map((path) => `${SRC}${path}`)
+  const roots = paths.filter((path) => !/\.\w+$/.test(path)).map((folder) => `${SRC}${folder}/`)
+  return (id) => files.includes(id) || roots.some((root) => id.startsWith(root))
+}
+
+// What a page's first screen runs comes in a few larger files rather than many small ones (over HTTP/1.1 the
+// browser fetches six at a time, each slowly at first). Everything the entry script loads up front, the entry page
+// among it, is one of three parts of about the same size fetched side by side: the framework, the other libraries,
+// and the app's own start-up code with the one style sheet of all three.
+const LIBRARY_CODE = (id: string) => id.includes('/node_modules/') && !/(\.css|[\\/]style[\\/]index\.mjs)$/.test(id)
+const FRAMEWORK_CODE = (id: string) => /[\\/]node_modules[\\/](@vue|vue|vue-router|pinia)[\\/]/.test(id)
+
+// The rest goes into chunk groups by folder, so a file moved, added or renamed inside its folder stays in its group.
+// Each group also takes along what its modules import. The frame: the widgets, stores and hooks the pages share
+// beyond the start-up (the page frame's parts, the small pictures, prices and badges, the list states and the shop
+// calls that the home, product and list pages all draw or make: on their own they were a dozen requests more at
+// each page's first draw).
+const FRAME_PARTS = inFolders(
   'components/vek/vek-layout',
   'components/vek/vek-navbar',
   'components/vek/vek-tabbar',
   'components/vek/vek-statistic-log',
   'components/vek/vek-popup',
   'components/vek/vek-back-top',
+  'components/vek/vek-back',
+  'components/vek/vek-button',
+  'components/vek/vek-image',
+  'components/vek/vek-loadingpage',
   'components/appUpdatePop',
   'components/AppPermissionNotice',
+  'components/load-failed',
+  'components/list-status',
+  'components/empty-box',
   'store',
   'hooks',
+  'mainApi',
   'components/vek/vek-lazy-image',
   'components/vek/vek-countdown',
   'components/format-price',
   'components/activityCard',
+  // The buy buttons' parts of the product cards in every list.
+  'components/product/specification/lazySpecification.ts',
+  'components/product/specification/offer.ts',
+  'utils/productChannel.ts',
+  'utils/coupon.ts',
+  'components/loading-box',
+  'components/guide',
+  'components/CustomerServiceEntry',
+  'components/vek/vek-menu',
+  'components/vek/vek-fixed-placeholder',
 )
-// The decorated pages: the renderer, its title bar, the modules' style helpers and the home page's endpoints.
-const DECORATE_FOLDERS = inFolders(
-  'components/modules/DecorationRenderer',
-  'components/modules/DecorateTitleBar',
-  'components/modules/decorateStyle',
-  'pages/index/api',
-)
+// With the kit's widgets the frame takes their styles and small shared helpers.
+const FRAME_KIT = inPackages('vant/es/badge', 'vant/es/composables')
+const FRAME_FOLDERS = (id: string) => FRAME_PARTS(id) || FRAME_KIT(id)
+// Of the frame, what the decoration modules draw (pictures, prices, count-downs, carousels): a chunk of its own,
+// so that a decorated page's modules wait for no more than they draw.
+const MODULE_PARTS = (id: string) =>
+  inFolders(
+    'components/vek/vek-image',
+    'components/vek/vek-countdown',
+    'components/format-price',
+    'hooks/useDecorate.ts',
+    'hooks/useCountDown.ts',
+    'utils/money.ts',
+    'mainApi/decorate.ts',
+  )(id) || inPackages('vant/es/swipe', 'vant/es/swipe-item')(id)
+// The landing pages' own parts, one chunk each; the sanitiser (and its library) is a chunk of its own for the
+// pages that show server HTML.
+const SANITIZER = inFolders('utils/sanitize.ts')
+const PRODUCT_PAGE_PARTS = inFolders('pages/product', 'components/product')
+const PRODUCT_PAGE = (id: string) => PRODUCT_PAGE_PARTS(id) || inPackages('vant/es/rate')(id)
+// The product's sku popup, which the product page draws and the lists load for their quick buys.
+const SPECIFICATION_PARTS = inFolders('components/product/specification', 'components/buy', 'components/option-chips', 'components/vek/vek-number-box')
+const SPECIFICATION = (id: string) => SPECIFICATION_PARTS(id) || inPackages('vant/es/stepper')(id)
+const CATEGORY_PAGE = inFolders('pages/productCate', 'components/cate-row')
 // The decoration modules' widgets: a decorated page draws a dozen of them at once, so they come as one chunk.
-const MODULE_FOLDERS = (id: string) => id.startsWith(`${SRC}components/modules/`) && !DECORATE_FOLDERS(id) && !id.startsWith(`${SRC}components/modules/vek-swiper/`)
+const MODULE_FOLDERS = (id: string) =>
+  id.startsWith(`${SRC}components/modules/`) &&
+  !inFolders('components/modules/DecorationRenderer', 'components/modules/DecorateTitleBar', 'components/modules/decorateStyle', 'components/modules/vek-swiper')(id)
 
-// The pages shoppers open from outside the app (the address typed, a shared link, an advert): the built index.html
-// fetches their chunks as soon as it loads.
-const LANDING_ROUTES = ['pages/index/index', 'pages/productCate/index', 'pages/product/index', 'pages/customPage/index']
+// The icons the landing pages draw on their first screens (their bars, search fields and buttons): drawn from the
+// style sheet at once. Any other icon is drawn once the rest of the icon font has come.
+const FIRST_SCREEN_ICONS = [
+  'arrow',
+  'arrow-down',
+  'arrow-left',
+  'back-top',
+  'cart-o',
+  'cross',
+  'ellipsis',
+  'play',
+  'search',
+  'share-o',
+  'shop-o',
+  'shopping-cart-o',
+  'star',
+  'star-o',
+  'wap-home-o',
+]
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -62,8 +131,8 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
       fakeMallPlugin(),
       appStaticPlugin(),
-      iconFontFilePlugin(),
-      routePreloadPlugin({ routes: LANDING_ROUTES, entryRoute: 'pages/index/index', srcDir: SRC }),
+      iconFontFilePlugin({ inline: FIRST_SCREEN_ICONS }),
+      routePreloadPlugin({ routes: LANDING_ROUTES, entryRoute: ENTRY_ROUTE, srcDir: SRC }),
       compileHintsPlugin({ routes: LANDING_ROUTES, srcDir: SRC }),
     ],
     resolve: {
@@ -88,12 +157,28 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
+      // The browsers of the target load module preloads themselves; one without still runs every script, unhurried.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
-          // Every page opens inside the same frame, and the decorated pages share one renderer: each loads as one
-          // chunk instead of a dozen small ones, so the first page waits for fewer requests on a slow network.
-          // The frame's group takes the start-up code it depends on along, so it loads with the entry page.
-          codeSplitting: { groups: [{ name: 'frame', test: FRAME_FOLDERS }, { name: 'decorate', test: DECORATE_FOLDERS }, { name: 'modules', test: MODULE_FOLDERS, includeDependenciesRecursively: false }] },
+          // The start-up code (all the entry script loads up front, `$initial`) in its three parts, then the
+          // decoration modules' parts, the shared frame, the landing pages' own parts and the decoration modules:
+          // each loads as one chunk instead of a dozen small ones, so a first page waits for fewer requests.
+          codeSplitting: {
+            groups: [
+              { name: 'vue', tags: ['$initial'], test: FRAMEWORK_CODE, priority: 3 },
+              { name: 'vendor', tags: ['$initial'], test: LIBRARY_CODE, priority: 2 },
+              // Named as the entry, whose chunk it becomes.
+              { name: 'index', tags: ['$initial'], priority: 1 },
+              { name: 'modules-parts', test: MODULE_PARTS },
+              { name: 'frame', test: FRAME_FOLDERS },
+              { name: 'sanitize', test: SANITIZER },
+              { name: 'specification', test: SPECIFICATION, includeDependenciesRecursively: false },
+              { name: 'product', test: PRODUCT_PAGE, includeDependenciesRecursively: false },
+              { name: 'productCate', test: CATEGORY_PAGE, includeDependenciesRecursively: false },
+              { name: 'modules', test: MODULE_FOLDERS, includeDependenciesRecursively: false },
+            ],
+          },
         },
       },
     },

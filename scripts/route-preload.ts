@@ -2,7 +2,9 @@
 // later. For the pages shoppers land on from outside, the built index.html starts fetching the page's chunks and
 // style sheets at once: a small inline script picks the page from the address and adds the preload links.
 // Style sheets are only fetched ahead ("preload"): the page's loader still links them and waits for them, so
-// nothing draws unstyled. The script stands first in the head: a script after a style sheet waits for it.
+// nothing draws unstyled. The loader asks for them in CORS mode, so the preloads do too (a preload in another
+// mode is not used, and the file is fetched twice). The script stands first in the head: a script after a style
+// sheet waits for it.
 import { normalizePath, type Plugin } from 'vite'
 
 export interface BundleChunk {
@@ -10,6 +12,8 @@ export interface BundleChunk {
   fileName: string
   isEntry?: boolean
   facadeModuleId?: string | null
+  /** The modules in the chunk; a page may share a chunk with the parts only it uses. */
+  moduleIds?: string[]
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
@@ -52,9 +56,10 @@ export function routeFiles(
   entryFiles: Set<string>,
 ): Record<string, { js: string[]; css: string[] }> {
   const chunks = bundleChunks(bundle)
+  const holding = (file: string) => chunks.find((c) => (c.moduleIds ?? [c.facadeModuleId ?? '']).some((id) => id && normalizePath(id) === file))
   const out: Record<string, { js: string[]; css: string[] }> = {}
   for (const route of routes) {
-    const page = chunks.find((c) => c.facadeModuleId && normalizePath(c.facadeModuleId) === `${srcDir}${route}.vue`)
+    const page = holding(`${srcDir}${route}.vue`)
     if (!page) continue
     const reached = importClosure(chunks, [page], entryFiles)
     const css = new Set<string>()
@@ -78,7 +83,7 @@ export function preloadScript(files: Record<string, { js: string[]; css: string[
     `(function(d){var p=location.pathname;if(d.b&&p.indexOf(d.b)===0)p=p.slice(d.b.length);` +
     `p=p.replace(/^\\/+|\\/+$/g,'')||d.e;var r=d.r[p];if(!r)return;` +
     `function a(rel,i){var l=document.createElement('link');l.rel=rel;l.href=d.b+'/'+d.f[i];` +
-    `if(rel==='preload')l.as='style';else l.crossOrigin='';document.head.appendChild(l)}` +
+    `if(rel==='preload')l.as='style';l.crossOrigin='';document.head.appendChild(l)}` +
     `r[1].forEach(function(i){a('preload',i)});r[0].forEach(function(i){a('modulepreload',i)})})(${data})`
   )
 }

@@ -9,6 +9,7 @@ export interface SizeTotal {
 }
 export interface SizeReport {
   entry: SizeRow[]
+  firstPaint: SizeTotal & { rows: SizeRow[] }
   entryJs: SizeTotal
   entryCss: SizeTotal
   entryTotal: SizeTotal
@@ -19,4 +20,6 @@ export function resolveAsset(dist: string, url: string, fromFile?: string): stri
 export function htmlAssets(html: string): string[]
 export function staticImports(code: string): string[]
 export function entryFiles(dist: string, htmlFile?: string): string[]
+export function preloadTable(html: string): { f: string[]; r: Record<string, [number[], number[]]>; e: string; b: string } | null
+export function firstPaintFiles(dist: string, htmlFile?: string): string[]
 export function sizeReport(dist: string): SizeReport

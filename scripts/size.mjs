@@ -62,9 +62,8 @@ export function staticImports(code) {
   return found
 }
 
-/** The files the entry page loads up front: its scripts and styles and, transitively, their static imports. */
-export function entryFiles(dist, htmlFile = 'index.html') {
-  const html = readFileSync(join(dist, htmlFile), 'utf8')
+/** `starts` and, transitively, the static imports of the scripts among them. */
+function withStaticImports(dist, starts) {
   const seen = new Set()
   const queue = []
   const add = (rel) => {
@@ -73,7 +72,7 @@ export function entryFiles(dist, htmlFile = 'index.html') {
       queue.push(rel)
     }
   }
-  for (const url of htmlAssets(html)) add(resolveAsset(dist, url, htmlFile))
+  for (const rel of starts) add(rel)
   while (queue.length) {
     const file = queue.shift()
     if (!/\.m?js$/.test(file)) continue
@@ -81,6 +80,33 @@ export function entryFiles(dist, htmlFile = 'index.html') {
     for (const target of staticImports(code)) add(resolveAsset(dist, target, file))
   }
   return [...seen].sort()
+}
+
+/** The files the entry page loads up front: its scripts and styles and, transitively, their static imports. */
+export function entryFiles(dist, htmlFile = 'index.html') {
+  const html = readFileSync(join(dist, htmlFile), 'utf8')
+  return withStaticImports(
+    dist,
+    htmlAssets(html).map((url) => resolveAsset(dist, url, htmlFile)),
+  )
+}
+
+/** The inline preload script's table in a built page: files by number, and each route's scripts and styles. */
+export function preloadTable(html) {
+  const data = /\}\)\((\{"f":[\s\S]*?\})\)\s*<\/script>/.exec(html)?.[1]
+  return data ? JSON.parse(data) : null
+}
+
+/**
+ * The scripts and style sheets that the page opened at the site's root address loads before it draws: what the
+ * entry page loads, and what the inline preload script adds for the root's route, with their static imports.
+ */
+export function firstPaintFiles(dist, htmlFile = 'index.html') {
+  const html = readFileSync(join(dist, htmlFile), 'utf8')
+  const table = preloadTable(html)
+  const [js, css] = table?.r[table.e] ?? [[], []]
+  const routeFiles = [...js, ...css].map((at) => resolveAsset(dist, table.f[at], htmlFile))
+  return withStaticImports(dist, [...entryFiles(dist, htmlFile), ...routeFiles]).filter((f) => kindOf(f) !== 'other')
 }
 
 function measure(dist, file) {
@@ -100,13 +126,15 @@ function sum(rows) {
 
 const kB = (n) => `${(n / 1000).toFixed(2)} kB`
 
-/** Sizes of the entry page's JavaScript and CSS and of the whole build, by kind. */
+/** Sizes of the entry page's JavaScript and CSS, of what the root's page loads before it draws, and of the whole build. */
 export function sizeReport(dist) {
   const entry = entryFiles(dist).filter((f) => kindOf(f) !== 'other').map((f) => measure(dist, f))
   const all = listFiles(dist).map((f) => measure(dist, f))
   const byKind = (rows, kind) => rows.filter((r) => kindOf(r.file) === kind)
+  const firstPaint = firstPaintFiles(dist).map((f) => measure(dist, f))
   return {
     entry,
+    firstPaint: { rows: firstPaint, ...sum(firstPaint) },
     entryJs: sum(byKind(entry, 'JavaScript')),
     entryCss: sum(byKind(entry, 'CSS')),
     entryTotal: sum(entry),
@@ -129,6 +157,10 @@ function printReport(report) {
   line('JavaScript', report.entryJs.raw, report.entryJs.gzip)
   line('CSS', report.entryCss.raw, report.entryCss.gzip)
   line('JavaScript + CSS', report.entryTotal.raw, report.entryTotal.gzip)
+  console.log("\nThe root address's page loads before it draws (the entry page's files and its route's):")
+  for (const r of report.firstPaint.rows) line(r.file, r.raw, r.gzip)
+  console.log('  ' + '-'.repeat(70))
+  line(`${report.firstPaint.rows.length} files`, report.firstPaint.raw, report.firstPaint.gzip)
   console.log('\nWhole build (dist/):')
   for (const [kind, v] of Object.entries(report.build)) {
     line(`${kind === 'other' ? 'other (HTML, pictures, fonts)' : kind} - ${v.files} files`, v.raw, v.gzip)

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { entryFiles, sizeReport, staticImports } from './size.mjs'
+import { entryFiles, firstPaintFiles, sizeReport, staticImports } from './size.mjs'
 
 let dist = ''
 
@@ -52,6 +52,23 @@ describe('size report', () => {
     expect(report.build.CSS.files).toBe(2)
     expect(report.build.total.files).toBe(10)
     expect(report.entryTotal.gzip).toBe(report.entryJs.gzip + report.entryCss.gzip)
+  })
+
+  it("counts for the root's first paint the entry page's files and what the preload script adds for its route", () => {
+    const table = { f: ['assets/home.js', 'assets/home.css', 'assets/product.js'], r: { 'pages/index/index': [[0], [1]], 'pages/product/index': [[2], []] }, e: 'pages/index/index', b: '' }
+    site({
+      'index.html': `<script>(function(d){})(${JSON.stringify(table)})</script><script type="module" src="/assets/index.js"></script><link rel="stylesheet" href="/assets/index.css">`,
+      'assets/index.js': 'import"./vue.js";',
+      'assets/vue.js': 'export const v=1;',
+      'assets/index.css': 'body{}',
+      'assets/home.js': 'import"./shared.js";import"./vue.js";',
+      'assets/shared.js': 'export const s=1;',
+      'assets/home.css': 'p{}',
+      'assets/product.js': 'export const p=1;',
+      'assets/font.woff2': 'x',
+    })
+    expect(firstPaintFiles(dist)).toEqual(['assets/home.css', 'assets/home.js', 'assets/index.css', 'assets/index.js', 'assets/shared.js', 'assets/vue.js'])
+    expect(sizeReport(dist).firstPaint.rows).toHaveLength(6)
   })
 
   it.each([

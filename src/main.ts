@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { pages, tabPages, entryPage } from './pages'
+import { pages, tabPages, entryPage, prefetchPageFiles } from './pages'
 import { startPlatform } from '@/platform/app'
 import { installPermissionGuard } from '@/utils/permission'
 import { installPageMixin } from '@/utils/mixin'
@@ -18,3 +18,4 @@ app.mount('#app')
 // The platform starts in a task of its own: evaluating the scripts and opening the first page never add up to
 // one long task that holds back the shopper's first tap.
 setTimeout(() => void startPlatform({ pages, tabPages: [...tabPages], entryPage }), 0)
+prefetchPageFiles()

@@ -1,10 +1,14 @@
 // The app's page registry and static configuration: every route, the tab pages, the entry page.
 import type { Component } from 'vue'
 import type { PageDefinition, PageStyle } from '@/platform/pageStack'
+// The entry page comes with the entry script: the page the site's address opens draws without another request.
+import EntryPageFile from './pages/index/index.vue'
+import { ENTRY_ROUTE } from './landingRoutes'
 
-/** Page files by route; a route without its own file yet opens the placeholder page. */
-const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
-const placeholder = () => import('./components/PlaceholderPage.vue')
+// The other pages shoppers land on (landingRoutes.ts) load straight away; every other page through the list of
+// all the pages' files (pageFiles.ts), which the entry script does not carry.
+const landingFiles = import.meta.glob<{ default: Component }>(['./pages/productCate/index.vue', './pages/product/index.vue', './pages/customPage/index.vue'])
+const pageFiles = () => import('./pageFiles')
 
 /** The 121 routes, in registry order. */
 export const routeList: readonly string[] = [
@@ -153,7 +157,7 @@ const routeStyles: Record<string, PageStyle> = {
 
 export const tabPages: readonly string[] = ['pages/index/index', 'pages/productCate/index', 'pages/cart/index']
 
-export const entryPage = 'pages/index/index'
+export const entryPage = ENTRY_ROUTE
 
 export const appConfig = {
   name: '云禾集',
@@ -175,20 +179,29 @@ export const appConfig = {
   darkmode: false,
 } as const
 
-export function pageFileOf(route: string): string {
-  return `./${route}.vue`
-}
+export const pages: PageDefinition[] = routeList.map((path) => ({
+  path,
+  style: routeStyles[path] ?? {},
+  load: async () => {
+    if (path === entryPage) return EntryPageFile
+    const landing = landingFiles[`./${path}.vue`]
+    return landing ? (await landing()).default : (await pageFiles()).loadPageFile(path)
+  },
+}))
 
-/** Routes without a page file of their own, which would open the placeholder page. */
-export function placeholderRoutes(): string[] {
-  return routeList.filter((path) => !pageFiles[pageFileOf(path)])
-}
+const PREFETCH_DELAY = 10_000
 
-export const pages: PageDefinition[] = routeList.map((path) => {
-  const file = pageFiles[pageFileOf(path)]
-  return {
-    path,
-    style: routeStyles[path] ?? {},
-    load: async () => (file ? (await file()).default : (await placeholder()).default),
+/**
+ * Fetches the other pages' files at the shopper's first touch (before the tap that may open one) or once the first
+ * screen is long done, whichever comes first: the first screen has the network to itself.
+ */
+export function prefetchPageFiles(): void {
+  const events = ['pointerdown', 'keydown'] as const
+  const prefetch = () => {
+    clearTimeout(timer)
+    for (const name of events) window.removeEventListener(name, prefetch, true)
+    void pageFiles().catch(() => undefined)
   }
-})
+  const timer = setTimeout(prefetch, PREFETCH_DELAY)
+  for (const name of events) window.addEventListener(name, prefetch, { capture: true, passive: true })
+}

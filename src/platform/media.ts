@@ -8,10 +8,14 @@ export interface ImageInfo {
   path: string
 }
 
-export function getImageInfo(src: string): Promise<ImageInfo> {
+/**
+ * A picture's size. Fetched in CORS mode unless `cors` is false: a picture drawn on a canvas later needs it, while a
+ * picture the page shows is fetched without, and measured without it takes the page's own fetch (one, not two).
+ */
+export function getImageInfo(src: string, { cors = true }: { cors?: boolean } = {}): Promise<ImageInfo> {
   return new Promise((resolve, reject) => {
     const img = new Image()
-    img.crossOrigin = 'anonymous'
+    if (cors) img.crossOrigin = 'anonymous'
     const timer = setTimeout(() => reject({ errMsg: 'getImageInfo:fail timeout' }), NETWORK_TIMEOUT)
     img.onload = () => {
       clearTimeout(timer)

@@ -93,6 +93,16 @@ describe('formatDate', () => {
     expect(formatDate(date.getTime())).toBe('2024-03-05')
     expect(formatDate('not a date')).toBe('')
   })
+
+  it.each([
+    ['2024/3/5 7:08:09', '2024-03-05 07:08:09'],
+    ['2024-03-05T07:08:09.123', '2024-03-05 07:08:09'],
+    ['20240305', '2024-03-05 00:00:00'],
+    ['2024-03', '2024-03-01 00:00:00'],
+    [new Date(2024, 2, 5, 7, 8, 9).toISOString(), '2024-03-05 07:08:09'],
+  ])('reads %s as local time (a "Z" text as UTC)', (text, expected) => {
+    expect(formatDate(text, 'yyyy-MM-dd HH:mm:ss')).toBe(expected)
+  })
 })
 
 describe('fixRichTextImages', () => {

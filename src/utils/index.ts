@@ -1,5 +1,4 @@
 // Small shared helpers: picture addresses, masks, page-stack queries, measuring, pictures and dates.
-import dayjs from 'dayjs'
 import type { ComponentPublicInstance } from 'vue'
 import { baseHost } from '@/platform/env'
 import { setClipboardData, type ClipboardFailure } from '@/platform/clipboard'
@@ -85,8 +84,9 @@ export async function queryRect(
   return Array.isArray(result) ? result : [result]
 }
 
+/** A picture's size, measured as the page shows it (pictures drawn on a canvas load in CORS mode of their own). */
 export function loadImageInfo(src: string): Promise<ImageInfo> {
-  return getImageInfo(src)
+  return getImageInfo(src, { cors: false })
 }
 
 export function downloadToTempFile(url: string): Promise<DownloadResult> {
@@ -123,17 +123,30 @@ export function staticImageUrl(name: string, directory = 'images'): string {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
+// "2024-03-05 07:08:09", "2024/3/5", "20240305T0708": local time, read alike in every browser (some read only the
+// ISO form themselves); a text ending in "Z", and anything else, as the browser reads it.
+const LOCAL_DATE = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/
+
+function readDate(date: Date | number | string): Date {
+  if (date instanceof Date) return new Date(date.getTime())
+  const parts = typeof date === 'string' && !/z$/i.test(date) ? LOCAL_DATE.exec(date) : null
+  if (!parts) return new Date(date)
+  const [, year, month, day, hour, minute, second, fraction] = parts.map((part) => (part === undefined ? '' : part))
+  return new Date(Number(year), (Number(month) || 1) - 1, Number(day) || 1, Number(hour) || 0, Number(minute) || 0, Number(second) || 0, Number(fraction.slice(0, 3)) || 0)
+}
+
 /** Local date and time by the tokens yyyy, MM, dd, HH, mm, ss; empty text for a date that cannot be read. */
 export function formatDate(date: Date | number | string, format = 'yyyy-MM-dd'): string {
-  const d = dayjs(date)
-  if (date === undefined || date === null || date === '' || !d.isValid()) return ''
+  if (date === undefined || date === null || date === '') return ''
+  const d = readDate(date)
+  if (Number.isNaN(d.getTime())) return ''
   const values: Record<string, string> = {
-    yyyy: String(d.year()).padStart(4, '0'),
-    MM: pad(d.month() + 1),
-    dd: pad(d.date()),
-    HH: pad(d.hour()),
-    mm: pad(d.minute()),
-    ss: pad(d.second()),
+    yyyy: String(d.getFullYear()).padStart(4, '0'),
+    MM: pad(d.getMonth() + 1),
+    dd: pad(d.getDate()),
+    HH: pad(d.getHours()),
+    mm: pad(d.getMinutes()),
+    ss: pad(d.getSeconds()),
   }
   return format.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => values[token])
 }

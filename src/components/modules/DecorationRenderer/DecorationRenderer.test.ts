@@ -62,6 +62,14 @@ describe('drawing a module list', () => {
     expect(texts(w, '.notice__text')).toEqual(['第一条', '无序号', '重复序号', '', '第二条'])
   })
 
+  it('fetches the pictures under the first module with pictures at low priority, its own and those above as usual', async () => {
+    const noticeWithIcon = (moduleIndex: number): DecorationModule => ({ type: 'notice', isShow: 1, moduleIndex, module: { text: '公告', icoPic: { picUrl: `/mock-img/icon${moduleIndex}.png` } } })
+    const ad = (moduleIndex: number): DecorationModule => ({ type: 'imageAd', isShow: 1, moduleIndex, module: { picType: 1, picList: [{ picId: moduleIndex, picUrl: `/mock-img/ad${moduleIndex}.png` }] } })
+    const w = await render([noticeWithIcon(1), ad(2), ad(3), noticeWithIcon(4)], 4)
+    const priorities = w.findAll('.module-box').map((box) => box.findAll('img').map((img) => img.attributes('fetchpriority') ?? 'auto'))
+    expect(priorities).toEqual([['auto'], ['auto'], ['low'], ['low']])
+  })
+
   it('draws the title bar only for a page module with a title', async () => {
     const withTitle = await render([notice(1, 'a')], 1, { title: '富硒专题', titleColor: '#fff' })
     expect(withTitle.find('.decorate-title-bar__text').text()).toBe('富硒专题')

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { preloadScript, routeFiles } from './route-preload'
+
+const chunk = (fileName: string, imports: string[], moduleIds: string[], css: string[] = []) => ({
+  type: 'chunk',
+  fileName,
+  imports,
+  moduleIds,
+  viteMetadata: { importedCss: new Set(css) },
+})
+
+describe('landing page preloads', () => {
+  it('finds a page in a chunk it shares with its parts and lists what the entry does not load', () => {
+    const bundle = Object.fromEntries(
+      [
+        chunk('assets/index.js', ['assets/vue.js'], ['/app/src/main.ts', '/app/src/pages/index/index.vue'], ['assets/index.css']),
+        chunk('assets/vue.js', [], ['/app/node_modules/vue/index.js']),
+        chunk('assets/product.js', ['assets/index.js', 'assets/frame.js'], ['/app/src/pages/product/parts.ts', '/app/src/pages/product/index.vue'], ['assets/product.css']),
+        chunk('assets/frame.js', ['assets/vue.js'], ['/app/src/hooks/a.ts'], ['assets/frame.css']),
+      ].map((c) => [c.fileName, c]),
+    )
+    const entry = new Set(['assets/index.js', 'assets/vue.js', 'assets/index.css'])
+    expect(routeFiles(bundle, ['pages/index/index', 'pages/product/index'], '/app/src/', entry)).toEqual({
+      'pages/index/index': { js: [], css: [] },
+      'pages/product/index': { js: ['assets/product.js', 'assets/frame.js'], css: ['assets/product.css', 'assets/frame.css'] },
+    })
+  })
+
+  it('asks for the style sheets in CORS mode, as the page loader does, so the preloads are used', () => {
+    const added: Record<string, string>[] = []
+    const script = preloadScript({ 'pages/product/index': { js: ['assets/product.js'], css: ['assets/product.css'] } }, '/mall/', 'pages/index/index')
+    const document = {
+      createElement: () => ({}) as Record<string, string>,
+      head: { appendChild: (link: Record<string, string>) => added.push(link) },
+    }
+    new Function('location', 'document', script)({ pathname: '/mall/pages/product/index' }, document)
+    expect(added).toEqual([
+      { rel: 'preload', href: '/mall/assets/product.css', as: 'style', crossOrigin: '' },
+      { rel: 'modulepreload', href: '/mall/assets/product.js', crossOrigin: '' },
+    ])
+  })
+})
