@@ -6,6 +6,7 @@ const NEAR_PX = 48
 let until = 0
 let spot: { x: number; y: number } | null = null
 let lastDown: { x: number; y: number } | null = null
+let guarding: () => boolean = () => true
 
 function pointOf(event: Event): { x: number; y: number } | null {
   const touch = (event as TouchEvent).changedTouches?.[0]
@@ -15,7 +16,7 @@ function pointOf(event: Event): { x: number; y: number } | null {
 }
 
 function swallow(event: Event) {
-  if (Date.now() >= until) return
+  if (Date.now() >= until || !guarding()) return
   const point = pointOf(event)
   if (!spot || (point && Math.hypot(point.x - spot.x, point.y - spot.y) > NEAR_PX)) return
   event.preventDefault()
@@ -28,10 +29,14 @@ if (typeof window !== 'undefined') {
   for (const name of ['click', 'pointerup', 'touchend']) window.addEventListener(name, swallow, { capture: true })
 }
 
-/** Swallows the taps near the last one for the next `ms` milliseconds. */
-export function swallowTaps(ms = 400): void {
+/**
+ * Swallows the taps near the last one for the next `ms` milliseconds, while `still` holds (the page that came up
+ * still shows: once the shopper has moved on, nothing is left to guard).
+ */
+export function swallowTaps(ms = 400, still: () => boolean = () => true): void {
   until = Date.now() + ms
   spot = lastDown
+  guarding = still
 }
 
 /** For tests: taps go through again at once. */
@@ -39,4 +44,5 @@ export function resetTapShield(): void {
   until = 0
   spot = null
   lastDown = null
+  guarding = () => true
 }

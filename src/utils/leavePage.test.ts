@@ -92,7 +92,9 @@ describe('leavePage', () => {
     expect(tapped).not.toHaveBeenCalled()
     tapAt(40, 200)
     expect(tapped).toHaveBeenCalledOnce()
-    resetTapShield()
+    // Moved on to another page: the same spot works at once.
+    await navigateTo({ url: '/pages/user/about/index' })
+    await settle()
     tapAt(182, 758)
     expect(tapped).toHaveBeenCalledTimes(2)
   })

@@ -64,7 +64,8 @@ async function leave(page: PageInstance | undefined, options: LeaveOptions): Pro
     options.release?.()
     return false
   }
-  swallowTaps()
+  const landed = topPage()?.id
+  swallowTaps(400, () => topPage()?.id === landed)
   // A page opened in this one's place listens only once it has been drawn.
   if (plan && 'open' in plan) await nextTick()
   options.onLeft?.()
