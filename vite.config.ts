@@ -9,6 +9,7 @@ import { rpxPlugin } from './scripts/postcss-rpx'
 import { appStaticPlugin } from './scripts/app-static'
 import { iconFontFilePlugin } from './scripts/icon-font-file'
 import { routePreloadPlugin } from './scripts/route-preload'
+import { earlyCallsPlugin } from './scripts/early-calls'
 import { compileHintsPlugin } from './scripts/compile-hints'
 // The built index.html fetches the landing pages' chunks as soon as it loads.
 import { ENTRY_ROUTE, LANDING_ROUTES } from './src/landingRoutes'
@@ -24,7 +25,8 @@ function inPackages(...folders: string[]): (id: string) => boolean {
 function inFolders(...paths: string[]): (id: string) => boolean {
   const files = paths.filter((path) => /\.\w+$/.test(path)).map((path) => `${SRC}${path}`)
   const roots = paths.filter((path) => !/\.\w+$/.test(path)).map((folder) => `${SRC}${folder}/`)
-  return (id) => files.includes(id) || roots.some((root) => id.startsWith(root))
+  // A component's blocks come as the file's id with a query ("a.vue?vue&type=script..."): they go with the file.
+  return (id) => files.includes(id.split('?')[0]) || roots.some((root) => id.startsWith(root))
 }
 
 // What a page's first screen runs comes in a few larger files rather than many small ones (over HTTP/1.1 the
@@ -132,7 +134,22 @@ export default defineConfig(({ mode }) => {
       fakeMallPlugin(),
       appStaticPlugin(),
       iconFontFilePlugin({ inline: FIRST_SCREEN_ICONS }),
-      routePreloadPlugin({ routes: LANDING_ROUTES, entryRoute: ENTRY_ROUTE, srcDir: SRC }),
+      routePreloadPlugin({
+        routes: LANDING_ROUTES,
+        entryRoute: ENTRY_ROUTE,
+        srcDir: SRC,
+        // The home page's modules come with its module list, which the built page asks for at once.
+        extras: { [ENTRY_ROUTE]: ['components/modules/widgets.ts', 'components/modules/vek-swiper/vek-swiper.vue'] },
+      }),
+      earlyCallsPlugin({
+        // Where a chain of calls leads to the first screen's picture; elsewhere the start-up calls would only
+        // share the first connections with the scripts.
+        routes: [ENTRY_ROUTE, 'pages/product/index'],
+        entryRoute: ENTRY_ROUTE,
+        productRoute: 'pages/product/index',
+        baseHost: env.VITE_BASE_HOST ?? '',
+        clientType: ['app', 'h5', 'miniProgram'].includes(env.VITE_CLIENT_TYPE ?? '') ? env.VITE_CLIENT_TYPE : 'h5',
+      }),
       compileHintsPlugin({ routes: LANDING_ROUTES, srcDir: SRC }),
     ],
     resolve: {

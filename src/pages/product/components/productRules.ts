@@ -1,5 +1,4 @@
 // The product page's small rules: promotion bar figures, open-group rows, the bottom bar and the share texts.
-import dayjs from 'dayjs'
 import type { GrouponJoinUser, GrouponRecord } from '@/types/groupon'
 
 /** Share of the seckill stock already sold, in whole per cent; nothing sold and nothing left gives 0. */
@@ -21,7 +20,8 @@ export function showsOriginPrice(origin: unknown, price: unknown): boolean {
 /** "YYYY-MM-DD HH:mm:ss" in local time; an empty or unreadable text is no time. */
 function timeOf(text: unknown): number | null {
   if (typeof text !== 'string' || !text.trim()) return null
-  const t = dayjs(text.replace(/-/g, '/')).valueOf()
+  // Slashes make every browser read the text as local time.
+  const t = new Date(text.replace(/-/g, '/')).getTime()
   return Number.isNaN(t) ? null : t
 }
 
