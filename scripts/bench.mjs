@@ -130,6 +130,13 @@ async function main() {
         ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       ],
     })
+    // One run on each server first, not counted: the first run of a browser against a server sets up its
+    // connection from nothing (the full TLS handshake), which no later run repeats.
+    for (const mode of modes) {
+      const preview = servers.get(mode.name)
+      await preview.control('reset')
+      await lighthouse(`${preview.origin}${pages[0].path}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+    }
     for (const page of pages) {
       console.log(`\nLighthouse, mobile: ${page.title} (${page.path})`)
       console.log('  ' + ''.padEnd(8) + modes.map((m) => m.title.padStart(39)).join('   |'))
