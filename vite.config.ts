@@ -94,7 +94,14 @@ const MODULE_PARTS = (id: string) =>
 // pages that show server HTML.
 const SANITIZER = inFolders('utils/sanitize.ts')
 const PRODUCT_PAGE_PARTS = inFolders('pages/product', 'components/product')
-const PRODUCT_PAGE = (id: string) => PRODUCT_PAGE_PARTS(id) || inPackages('vant/es/rate')(id)
+// What the product page draws below its first screen or only at a tap (the description with its server HTML, the
+// poster) comes later in chunks of its own, and with it the sanitiser.
+const PRODUCT_LATER = inFolders(
+  'pages/product/components/productContent.vue',
+  'pages/product/components/afterSaleService.vue',
+  'components/product/poster',
+)
+const PRODUCT_PAGE = (id: string) => (PRODUCT_PAGE_PARTS(id) && !PRODUCT_LATER(id)) || inPackages('vant/es/rate')(id)
 // The product's sku popup, which the product page draws and the lists load for their quick buys.
 const SPECIFICATION_PARTS = inFolders('components/product/specification', 'components/buy', 'components/option-chips', 'components/vek/vek-number-box')
 const SPECIFICATION = (id: string) => SPECIFICATION_PARTS(id) || inPackages('vant/es/stepper')(id)

@@ -6,6 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { initApp } from '@/utils/init'
 import { getDeployIndex, getOpenAdvertising } from '@/pages/index/api'
 import { getProductDetail } from '@/mainApi/product'
+import { toStorageUrl } from '@/utils/index'
 import { earlyCallsScript } from './early-calls'
 
 const START_UP = ['common/config/initConfigSettings', 'home/home/mobileNav', 'common/config/themeSettings', 'home/home/getCustomerServiceConfig']
@@ -21,6 +22,7 @@ const sentOnce = (paths: string[]) => paths.map((path) => [path, receivedRequest
 
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => {
+  document.head.querySelectorAll('link[rel=preload]').forEach((link) => link.remove())
   delete (window as { __earlyCalls?: unknown }).__earlyCalls
   window.history.replaceState(null, '', '/')
 })
@@ -56,6 +58,18 @@ describe('calls sent by the built page', () => {
     await expect(getProductDetail(1001)).rejects.toMatchObject({ message: '商品已下架' })
     expect(receivedRequests('product/product/detail')).toHaveLength(1)
     expect(receivedRequests('decorate/discrete/getOpenAdvertising')).toHaveLength(0)
+  })
+
+  it('on a product page: the first picture of the carousel (here a video cover) is asked for at the address the carousel gives it', async () => {
+    openBuiltPage('/pages/product/index?id=1001')
+    await settle()
+    await initApp()
+    const product = await getProductDetail(1001)
+    // This product opens on its video: the cover is the picture shown.
+    const cover = product?.videoList?.[0]?.videoCover
+    expect(cover).toBeTruthy()
+    expect(document.head.querySelector('link[rel=preload][as=image]')?.getAttribute('href')).toBe(toStorageUrl(cover))
+    expect(receivedRequests('product/product/detail')).toHaveLength(1)
   })
 
   it('a call the app asks for differently (another token) goes out on its own', async () => {

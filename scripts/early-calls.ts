@@ -43,21 +43,29 @@ export function earlyCallsScript(options: EarlyCallsOptions, base: string): stri
     `function get(path){var url=c.a+path;var pr=fetch(url,{method:'GET',headers:h}).then(function(r){` +
     `return r.text().then(function(t){var hd={};r.headers.forEach(function(v,k){hd[k]=v});return{status:r.status,text:t,header:hd}})});` +
     `calls['GET '+url+' '+c.t+' '+(h.Authorization||'')]=pr;return pr}` +
+    `function pic(u){if(!/^(https?:\\/\\/|\\/(?!\\/))/.test(u))return;var l=document.createElement('link');l.rel='preload';l.as='image';` +
+    `l.href=u;l.setAttribute('fetchpriority','high');document.head.appendChild(l)}` +
+    `function data(r){try{var o=JSON.parse(r.text).data;return o&&typeof o==='object'?o:null}catch(e){return null}}` +
     `var none=z===undefined||z===null||z==='';` +
-    `get('common/config/initConfigSettings?previewId='+(none||Number(z)===0?1:2));get('home/home/mobileNav');` +
+    `var settings=get('common/config/initConfigSettings?previewId='+(none||Number(z)===0?1:2));get('home/home/mobileNav');` +
     `get('common/config/themeSettings');get('home/home/getCustomerServiceConfig');` +
     // The product page's query as the page reads it: values as written, the scene decoded, an id a whole number.
     `if(p===c.g){var q={};location.search.slice(1).split('&').forEach(function(x){if(!x)return;var i=x.indexOf('=');` +
     `q[i<0?x:x.slice(0,i)]=i<0?'':x.slice(i+1)});var raw=q.id;if(q.scene!==undefined){try{raw=decodeURIComponent(q.scene)}` +
     `catch(e){raw=q.scene}raw=raw.split('_')[0]}var n=raw===undefined?0:Number(raw);` +
-    `if(n>0&&n%1===0)get('product/'+(q.type==='exchange'?'exchange':'product')+'/detail?id='+n);return}` +
+    `if(!(n>0&&n%1===0))return;var detail=get('product/'+(q.type==='exchange'?'exchange':'product')+'/detail?id='+n);` +
+    // The carousel's first picture is the first screen: asked for as soon as its address is known, as the
+    // carousel writes it (a video's cover first, a path under the settings' storage address).
+    `Promise.all([settings,detail]).then(function(x){var st=data(x[0]),o=data(x[1]);if(!o)return;` +
+    `var f=Array.isArray(o.picList)&&o.picList[0]||{},v=Array.isArray(o.videoList)&&o.videoList[0];` +
+    `var u=v&&v.videoUrl?v.videoCover||f.picLarge:f.picLarge;if(u===undefined||u===null||u==='')return;u=String(u);` +
+    `if(u.indexOf('http')<0)u=(st&&st.storageUrl||'')+u;pic(u)},function(){});return}` +
     `if(p!==c.e)return;var d=none||z===0||z==='0'?1:2;` +
     // Without an advert switched on, the modules are drawn as soon as their list is in: their files are wanted.
-    `var next=function(r){get('home/home/deployIndex?previewId='+d);var ad=null;` +
-    `try{ad=JSON.parse(r.text).data}catch(e){}if(!(ad&&Number(ad.state)===1)){if(window.__preloadLater)window.__preloadLater()}` +
+    `var next=function(r){get('home/home/deployIndex?previewId='+d);` +
+    `var ad=data(r);if(!(ad&&Number(ad.state)===1)){if(window.__preloadLater)window.__preloadLater()}` +
     // An advert picture is the first screen: asked for now, at its full address as the advert shows it.
-    `else if(Number(ad.materialType)===0&&typeof ad.materialImg==='string'&&/^https?:\\/\\//.test(ad.materialImg)){` +
-    `var l=document.createElement('link');l.rel='preload';l.as='image';l.href=ad.materialImg;l.setAttribute('fetchpriority','high');document.head.appendChild(l)}};` +
+    `else if(Number(ad.materialType)===0&&typeof ad.materialImg==='string'&&/^https?:\\/\\//.test(ad.materialImg))pic(ad.materialImg)};` +
     `get('decorate/discrete/getOpenAdvertising').then(next,function(){next({text:''})})})(${data})`
   )
 }

@@ -24,7 +24,14 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
 usePageTests()
 
 const detailCalls = () => receivedRequests('product/product/detail')
-const barButtons = (root: ReturnType<Awaited<ReturnType<typeof openPage>>['page']>) =>
+type PageRoot = ReturnType<Awaited<ReturnType<typeof openPage>>['page']>
+// The page draws what lies below its first screen once the carousel's first picture has come.
+async function firstPictureIn(page: () => PageRoot) {
+  await vi.waitFor(() => expect(page().find('.product-img__picture').exists()).toBe(true))
+  await page().find('.product-img__picture').trigger('load')
+  await settle(10)
+}
+const barButtons = (root: PageRoot) =>
   root.findAll('.product-bar__button').map((b) => b.text())
 
 describe('opening the page', () => {
@@ -53,6 +60,23 @@ describe('opening the page', () => {
     await new Promise((resolve) => setTimeout(resolve, 60))
     await settle(10)
     expect(receivedVisits()).toEqual([expect.objectContaining({ productId: '1007', shopId: '2' })])
+  })
+
+  it('draws the shop card, the reviews and the description once the first picture is in, or after a moment without it', async () => {
+    const below = ['product/product/getComment', 'user/feedback/list', 'common/config/afterSalesService']
+    const sent = () => below.filter((path) => receivedRequests(path).length)
+    const first = await openPage('/pages/product/index?id=1001')
+    await settle(10)
+    expect(sent()).toEqual([])
+    expect(first.page().find('.shop-card').exists()).toBe(false)
+    await firstPictureIn(first.page)
+    await vi.waitFor(() => expect(sent()).toEqual(below))
+    expect(first.page().find('.shop-card').exists()).toBe(true)
+
+    const second = await openPage('/pages/product/index?id=1002')
+    await settle(10)
+    expect(second.page().find('.shop-card').exists()).toBe(false)
+    await vi.waitFor(() => expect(second.page().find('.shop-card').exists()).toBe(true), { timeout: 2500 })
   })
 
   it.each([
@@ -180,6 +204,7 @@ describe('a guest', () => {
   it('stays on the page while the cart count, the collected flag and the questions answer 401', async () => {
     const { stack, page } = await openPage('/pages/product/index?id=1001')
     await settle(10)
+    await firstPictureIn(page)
     await new Promise((resolve) => setTimeout(resolve, 250))
     for (const path of ['cart/cart/getCount', 'product/product/isCollect', 'user/feedback/list']) {
       expect(receivedRequests(path).length, path).toBeGreaterThan(0)
@@ -239,6 +264,7 @@ describe('collecting', () => {
     const { page } = await openPage('/pages/product/index?id=1001', { signedInAs: 'xiaoming' })
     await new Promise((resolve) => setTimeout(resolve, 80))
     await settle(10)
+    await firstPictureIn(page)
     const collect = () => page().find('.shop-card__button')
     expect(collect().text()).toBe('收藏店铺')
     await collect().trigger('click')

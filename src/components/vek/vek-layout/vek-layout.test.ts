@@ -32,7 +32,11 @@ function mountLayout(props: Record<string, unknown> = {}, slots: Record<string, 
   return wrapper
 }
 
-const tabbarShown = () => (wrapper!.find('.vek-tabbar').element as HTMLElement).style.display !== 'none'
+// Off the tab routes the bar is not built at all.
+const tabbarShown = () => {
+  const bar = wrapper!.find('.vek-tabbar')
+  return bar.exists() && (bar.element as HTMLElement).style.display !== 'none'
+}
 const spacer = () => wrapper!.find('.vek-layout__safe-bottom')
 
 describe('vek-layout', () => {

@@ -7,9 +7,9 @@ import ProductImg from './productImg.vue'
 beforeEach(() => setActivePinia(createPinia()))
 
 describe('product carousel', () => {
-  it('asks for the first slide at high priority and for the others, at low, once it has loaded', async () => {
+  it('asks for the first slide at high priority and for the others, at low, once it has loaded and the page wants them', async () => {
     const picList = [1, 2, 3].map((n) => ({ picUrl: `https://cdn.test/${n}.jpg`, picLarge: `https://cdn.test/${n}-large.jpg` }))
-    const w = mount(ProductImg, { props: { picList }, global: { stubs: { 'van-icon': true } } })
+    const w = mount(ProductImg, { props: { picList, restWanted: false }, global: { stubs: { 'van-icon': true } } })
     await vi.waitFor(() => expect(w.findAll('img.product-img__picture')).toHaveLength(3))
     const pictures = () => w.findAll('img.product-img__picture')
     expect(pictures().map((img) => [img.attributes('src') ?? '', img.attributes('fetchpriority')])).toEqual([
@@ -18,6 +18,9 @@ describe('product carousel', () => {
       ['', 'low'],
     ])
     await pictures()[0].trigger('load')
+    expect(w.emitted('firstShown')).toHaveLength(1)
+    expect(pictures()[1].attributes('src')).toBeUndefined()
+    await w.setProps({ restWanted: true })
     expect(pictures().map((img) => img.attributes('src'))).toEqual(picList.map((p) => p.picLarge))
   })
 })
