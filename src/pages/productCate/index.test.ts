@@ -3,7 +3,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { delayEndpoint, receivedRequests } from '@mock/control'
-import { endPopupLoad, popup, resetPopup } from '@/test/specificationStub'
+import { SpecificationStub, endPopupLoad, popup, resetPopup } from '@/test/specificationStub'
+import CateRow from '@/components/cate-row/cate-row.vue'
 import { openPage, usePageTests, type OpenedPage } from '@/test/pageHarness'
 
 // The popup loads products itself; here it only records what the page asks of it and shows when told.
@@ -68,6 +69,15 @@ describe('product category tab', () => {
     expect(rows().length).toBeGreaterThan(20)
   })
 
+  it('loads the quick-buy popup after the rows\' pictures, or a moment after the rows without it', async () => {
+    opened = await openPage(PAGE)
+    await vi.waitFor(() => expect(rows().length).toBe(10))
+    const popupDrawn = () => opened.page().findComponent(SpecificationStub).exists()
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(popupDrawn()).toBe(false)
+    await vi.waitFor(() => expect(popupDrawn()).toBe(true), { timeout: 4500 })
+  })
+
   it('sends the staff channel for a user with a staff type', async () => {
     opened = await openPage(PAGE, { signedInAs: 'staff' })
     await vi.waitFor(() => expect(productCalls().length).toBe(1))
@@ -77,6 +87,9 @@ describe('product category tab', () => {
   it('leaves no spinner on when a second cart button is tapped while the first popup loads', async () => {
     opened = await openPage(PAGE)
     await vi.waitFor(() => expect(rows().length).toBe(10))
+    // The popup comes once the rows' pictures are in (and have faded in).
+    opened.page().findAllComponents(CateRow)[0].vm.$emit('pictureSettled')
+    await vi.waitFor(() => expect(opened.page().findComponent(SpecificationStub).exists()).toBe(true), { timeout: 2000 })
     const cart = () => opened.page().findAll('[data-test=cate-cart]')
     await cart()[0].trigger('click')
     expect(cart()[0].find('.van-loading').exists()).toBe(true)

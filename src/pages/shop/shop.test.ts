@@ -105,7 +105,8 @@ describe('storefront', () => {
     const cart = rows()[0].find('[data-test=cate-cart]')
     await cart.trigger('click')
     await cart.trigger('click')
-    expect(popup.asked).toEqual([1006])
+    // Tapped before the popup has loaded: it loads at the tap, and opens for the product once.
+    await vi.waitFor(() => expect(popup.asked).toEqual([1006]))
     endPopupLoad()
     await flushPromises()
     expect(popup.shown).toBe(1)
