@@ -80,9 +80,7 @@ export function earlyCallsPlugin(options: EarlyCallsOptions): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      // After the page's meta tags (its character set and viewport come first), before any style sheet or
-      // module script, whose loading would hold it back.
-      handler: (html) => html.replace('<title>', () => `<script>${earlyCallsScript(options, base)}</script><title>`),
+      handler: () => [{ tag: 'script', children: earlyCallsScript(options, base), injectTo: 'head-prepend' }],
     },
   }
 }
