@@ -145,8 +145,14 @@ export default defineConfig(({ mode }) => {
         routes: LANDING_ROUTES,
         entryRoute: ENTRY_ROUTE,
         srcDir: SRC,
+        // The home page's modules come with its module list, which the built page asks for at once.
+        extras: { [ENTRY_ROUTE]: ['components/modules/widgets.ts', 'components/modules/vek-swiper/vek-swiper.vue'] },
       }),
       earlyCallsPlugin({
+        // Where a chain of calls leads to the first screen's picture; elsewhere the start-up calls would only
+        // share the first connections with the scripts.
+        routes: [ENTRY_ROUTE, 'pages/product/index'],
+        entryRoute: ENTRY_ROUTE,
         productRoute: 'pages/product/index',
         baseHost: env.VITE_BASE_HOST ?? '',
         clientType: ['app', 'h5', 'miniProgram'].includes(env.VITE_CLIENT_TYPE ?? '') ? env.VITE_CLIENT_TYPE : 'h5',

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { failEndpoint, receivedRequests, signInAs } from '@mock/control'
 import { setStorageSync } from '@/platform/storage'
 import { initApp } from '@/utils/init'
+import { getDeployIndex, getOpenAdvertising } from '@/pages/index/api'
 import { getProductDetail } from '@/mainApi/product'
 import { toStorageUrl } from '@/utils/index'
 import { earlyCallsScript } from './early-calls'
@@ -12,7 +13,7 @@ const START_UP = ['common/config/initConfigSettings', 'home/home/mobileNav', 'co
 
 function openBuiltPage(address: string) {
   window.history.replaceState(null, '', address)
-  const script = earlyCallsScript({ productRoute: 'pages/product/index', baseHost: '', clientType: 'h5' }, '/')
+  const script = earlyCallsScript({ routes: ['pages/index/index', 'pages/product/index'], entryRoute: 'pages/index/index', productRoute: 'pages/product/index', baseHost: '', clientType: 'h5' }, '/')
   new Function(script)()
 }
 
@@ -27,6 +28,29 @@ afterEach(() => {
 })
 
 describe('calls sent by the built page', () => {
+  it('on the home page: start-up, the advert, then the staff module list, each taken over by the app', async () => {
+    const { token } = signInAs('staff')
+    setStorageSync('token', token)
+    setStorageSync('userInfo', { userId: 1, zbType: 1 })
+    openBuiltPage('/')
+    await settle()
+    expect(receivedRequests('home/home/deployIndex')[0].query).toEqual({ previewId: '2' })
+    expect(receivedRequests('common/config/initConfigSettings')[0].query).toEqual({ previewId: '2' })
+
+    await initApp()
+    const advert = await getOpenAdvertising()
+    const page = await getDeployIndex(2)
+    // The advert is on: its picture is asked for at once.
+    expect(document.head.querySelector<HTMLLinkElement>('link[rel=preload][as=image]')?.getAttribute('href')).toBe(advert?.materialImg)
+    expect(Array.isArray(page?.moduleList)).toBe(true)
+    const paths = [...START_UP, 'decorate/discrete/getOpenAdvertising', 'home/home/deployIndex']
+    expect(sentOnce(paths)).toEqual(paths.map((path) => [path, 1]))
+    expect(receivedRequests('home/home/deployIndex')[0].headers.authorization).toBe(`Bearer ${token}`)
+    // Taken once: a later ask goes out anew.
+    await getDeployIndex(2)
+    expect(receivedRequests('home/home/deployIndex')).toHaveLength(2)
+  })
+
   it('on a product page: the product named by the address; a failed reply reaches the app as it came', async () => {
     failEndpoint('product/product/detail', { code: 500, message: '商品已下架', times: 1 })
     openBuiltPage('/pages/product/index?id=1001')
@@ -45,22 +69,19 @@ describe('calls sent by the built page', () => {
     const cover = product?.videoList?.[0]?.videoCover
     expect(cover).toBeTruthy()
     expect(document.head.querySelector('link[rel=preload][as=image]')?.getAttribute('href')).toBe(toStorageUrl(cover))
-    // Start-up and the detail went out once each, taken over by the app.
-    const paths = [...START_UP, 'product/product/detail']
-    expect(sentOnce(paths)).toEqual(paths.map((path) => [path, 1]))
+    expect(receivedRequests('product/product/detail')).toHaveLength(1)
   })
 
   it('a call the app asks for differently (another token) goes out on its own', async () => {
-    openBuiltPage('/pages/product/index?id=1001')
+    openBuiltPage('/')
     await settle()
     setStorageSync('token', signInAs('demo').token)
     setActivePinia(createPinia())
-    await getProductDetail(1001)
-    expect(receivedRequests('product/product/detail')).toHaveLength(2)
+    await getOpenAdvertising()
+    expect(receivedRequests('decorate/discrete/getOpenAdvertising')).toHaveLength(2)
   })
 
-  it('sends nothing on other pages, the home page among them', async () => {
-    openBuiltPage('/')
+  it('sends nothing on other pages', async () => {
     openBuiltPage('/pages/cart/index')
     await settle()
     expect(receivedRequests()).toHaveLength(0)

@@ -39,4 +39,27 @@ describe('landing page preloads', () => {
       { rel: 'modulepreload', href: '/mall/assets/product.js', crossOrigin: '' },
     ])
   })
+
+  it('keeps a page\'s on-demand files for later, preloaded only when the page\'s first calls ask for them', () => {
+    const bundle = Object.fromEntries(
+      [
+        chunk('assets/index.js', [], ['/app/src/main.ts', '/app/src/pages/index/index.vue']),
+        chunk('assets/widgets.js', ['assets/parts.js'], ['/app/src/components/modules/widgets.ts'], ['assets/widgets.css']),
+        chunk('assets/parts.js', [], ['/app/src/components/modules/parts.ts']),
+      ].map((c) => [c.fileName, c]),
+    )
+    const files = routeFiles(bundle, ['pages/index/index'], '/app/src/', new Set(['assets/index.js']), {
+      'pages/index/index': ['components/modules/widgets.ts'],
+    })
+    expect(files['pages/index/index']).toEqual({ js: [], css: [], later: { js: ['assets/widgets.js', 'assets/parts.js'], css: ['assets/widgets.css'] } })
+
+    const added: string[] = []
+    const window: { __preloadLater?: () => void } = {}
+    const document = { createElement: () => ({}) as Record<string, string>, head: { appendChild: (l: Record<string, string>) => added.push(`${l.rel} ${l.href}`) } }
+    new Function('location', 'document', 'window', preloadScript(files, '/', 'pages/index/index'))({ pathname: '/' }, document, window)
+    expect(added).toEqual([])
+    window.__preloadLater!()
+    window.__preloadLater!()
+    expect(added).toEqual(['preload /assets/widgets.css', 'modulepreload /assets/widgets.js', 'modulepreload /assets/parts.js'])
+  })
 })

@@ -25,6 +25,8 @@ export interface RoutePreloadOptions {
   entryRoute: string
   /** The folder holding the page files, as "/abs/src/". */
   srcDir: string
+  /** Per route, further files (under `srcDir`, as "components/a/b.ts") its page imports on demand for its first screen. */
+  extras?: Record<string, string[]>
 }
 
 /** The chunks of the bundle; a chunk also has `isEntry` once written. */
@@ -48,43 +50,69 @@ export function importClosure(chunks: BundleChunk[], starts: BundleChunk[], skip
   return reached
 }
 
+export interface RouteFiles {
+  js: string[]
+  css: string[]
+  /** What the page fetches on demand for its first screen: preloaded once the page's first call says it is wanted. */
+  later?: { js: string[]; css: string[] }
+}
+
 /** For each route, the scripts and style sheets its page needs beyond what the entry page already loads. */
 export function routeFiles(
   bundle: Record<string, { type: string }>,
   routes: string[],
   srcDir: string,
   entryFiles: Set<string>,
-): Record<string, { js: string[]; css: string[] }> {
+  extras: Record<string, string[]> = {},
+): Record<string, RouteFiles> {
   const chunks = bundleChunks(bundle)
   const holding = (file: string) => chunks.find((c) => (c.moduleIds ?? [c.facadeModuleId ?? '']).some((id) => id && normalizePath(id) === file))
-  const out: Record<string, { js: string[]; css: string[] }> = {}
+  const stylesOf = (reached: BundleChunk[], skip: Set<string>) => {
+    const css = new Set<string>()
+    for (const chunk of reached) for (const file of chunk.viteMetadata?.importedCss ?? []) if (!skip.has(file)) css.add(file)
+    return [...css]
+  }
+  const out: Record<string, RouteFiles> = {}
   for (const route of routes) {
     const page = holding(`${srcDir}${route}.vue`)
     if (!page) continue
     const reached = importClosure(chunks, [page], entryFiles)
-    const css = new Set<string>()
-    for (const chunk of reached) for (const file of chunk.viteMetadata?.importedCss ?? []) if (!entryFiles.has(file)) css.add(file)
-    out[route] = { js: reached.map((c) => c.fileName), css: [...css] }
+    const files: RouteFiles = { js: reached.map((c) => c.fileName), css: stylesOf(reached, entryFiles) }
+    const more = (extras[route] ?? []).map((file) => holding(`${srcDir}${file}`)).filter((c): c is BundleChunk => !!c)
+    if (more.length) {
+      const known = new Set([...entryFiles, ...files.js, ...files.css])
+      const later = importClosure(chunks, more, known)
+      files.later = { js: later.map((c) => c.fileName), css: stylesOf(later, known) }
+    }
+    out[route] = files
   }
   return out
 }
 
-/** The inline script: files by number, routes by their list of numbers; "s" style sheets, "j" scripts. */
-export function preloadScript(files: Record<string, { js: string[]; css: string[] }>, base: string, entryRoute: string): string {
+/**
+ * The inline script: files by number, routes by their lists of numbers ("s" style sheets, "j" scripts, then the
+ * later ones). A route's later files are preloaded by `window.__preloadLater()`, which the built page's first
+ * calls make once they know the files are wanted.
+ */
+export function preloadScript(files: Record<string, RouteFiles>, base: string, entryRoute: string): string {
   const names: string[] = []
   const ref = (file: string) => {
     const at = names.indexOf(file)
     return at === -1 ? names.push(file) - 1 : at
   }
-  const table: Record<string, [number[], number[]]> = {}
-  for (const [route, { js, css }] of Object.entries(files)) table[route] = [js.map(ref), css.map(ref)]
+  const table: Record<string, number[][]> = {}
+  for (const [route, { js, css, later }] of Object.entries(files)) {
+    table[route] = [js.map(ref), css.map(ref)]
+    if (later) table[route].push(later.js.map(ref), later.css.map(ref))
+  }
   const data = JSON.stringify({ f: names, r: table, e: entryRoute, b: base.replace(/\/+$/, '') })
   return (
     `(function(d){var p=location.pathname;if(d.b&&p.indexOf(d.b)===0)p=p.slice(d.b.length);` +
     `p=p.replace(/^\\/+|\\/+$/g,'')||d.e;var r=d.r[p];if(!r)return;` +
     `function a(rel,i){var l=document.createElement('link');l.rel=rel;l.href=d.b+'/'+d.f[i];` +
     `if(rel==='preload')l.as='style';l.crossOrigin='';document.head.appendChild(l)}` +
-    `r[1].forEach(function(i){a('preload',i)});r[0].forEach(function(i){a('modulepreload',i)})})(${data})`
+    `function both(s,j){s.forEach(function(i){a('preload',i)});j.forEach(function(i){a('modulepreload',i)})}` +
+    `both(r[1],r[0]);if(r[2]){var done=false;window.__preloadLater=function(){if(done)return;done=true;both(r[3],r[2])}}})(${data})`
   )
 }
 
@@ -102,7 +130,7 @@ export function routePreloadPlugin(options: RoutePreloadOptions): Plugin {
         if (!ctx.bundle) return html
         const entryFiles = new Set<string>()
         for (const m of html.matchAll(/\b(?:src|href)="[^"]*?\/?(assets\/[^"]+)"/g)) entryFiles.add(m[1])
-        const files = routeFiles(ctx.bundle, options.routes, options.srcDir, entryFiles)
+        const files = routeFiles(ctx.bundle, options.routes, options.srcDir, entryFiles, options.extras)
         return [{ tag: 'script', children: preloadScript(files, base, options.entryRoute), injectTo: 'head-prepend' }]
       },
     },
