@@ -74,6 +74,7 @@ const FRAME_PARTS = inFolders(
   'components/CustomerServiceEntry',
   'components/vek/vek-menu',
   'components/vek/vek-fixed-placeholder',
+  'utils/amount.ts',
 )
 // With the kit's widgets the frame takes their styles and small shared helpers.
 const FRAME_KIT = inPackages('vant/es/badge', 'vant/es/composables')

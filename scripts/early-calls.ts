@@ -5,6 +5,7 @@
 // chain runs while the scripts download instead of after them. A call the app never asks for again is only one
 // request too many.
 import type { Plugin } from 'vite'
+import { afterEntryTags } from './route-preload'
 
 export interface EarlyCallsOptions {
   /** The routes whose opening sends the start-up calls at once. */
@@ -80,7 +81,7 @@ export function earlyCallsPlugin(options: EarlyCallsOptions): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () => [{ tag: 'script', children: earlyCallsScript(options, base), injectTo: 'head-prepend' }],
+      handler: (html) => afterEntryTags(html, earlyCallsScript(options, base)),
     },
   }
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { preloadScript, routeFiles } from './route-preload'
+import { afterEntryTags, preloadScript, routeFiles } from './route-preload'
+
+/** A stand-in for document.createElement: properties as set, attributes among them. */
+const fakeElement = () => {
+  const element: Record<string, unknown> = {}
+  Object.defineProperty(element, 'setAttribute', { value: (name: string, value: string) => (element[name] = value) })
+  return element as Record<string, string>
+}
 
 const chunk = (fileName: string, imports: string[], moduleIds: string[], css: string[] = []) => ({
   type: 'chunk',
@@ -26,16 +33,16 @@ describe('landing page preloads', () => {
     })
   })
 
-  it('asks for the style sheets in CORS mode, as the page loader does, so the preloads are used', () => {
+  it('asks for the style sheets in CORS mode, as the page loader does, so the preloads are used, after the scripts', () => {
     const added: Record<string, string>[] = []
     const script = preloadScript({ 'pages/product/index': { js: ['assets/product.js'], css: ['assets/product.css'] } }, '/mall/', 'pages/index/index')
     const document = {
-      createElement: () => ({}) as Record<string, string>,
-      head: { appendChild: (link: Record<string, string>) => added.push(link) },
+      createElement: fakeElement,
+      head: { appendChild: (link: Record<string, string>) => added.push({ ...link }) },
     }
     new Function('location', 'document', script)({ pathname: '/mall/pages/product/index' }, document)
     expect(added).toEqual([
-      { rel: 'preload', href: '/mall/assets/product.css', as: 'style', crossOrigin: '' },
+      { rel: 'preload', href: '/mall/assets/product.css', as: 'style', fetchpriority: 'low', crossOrigin: '' },
       { rel: 'modulepreload', href: '/mall/assets/product.js', crossOrigin: '' },
     ])
   })
@@ -55,11 +62,23 @@ describe('landing page preloads', () => {
 
     const added: string[] = []
     const window: { __preloadLater?: () => void } = {}
-    const document = { createElement: () => ({}) as Record<string, string>, head: { appendChild: (l: Record<string, string>) => added.push(`${l.rel} ${l.href}`) } }
+    const document = { createElement: fakeElement, head: { appendChild: (l: Record<string, string>) => added.push(`${l.rel} ${l.href}`) } }
     new Function('location', 'document', 'window', preloadScript(files, '/', 'pages/index/index'))({ pathname: '/' }, document, window)
     expect(added).toEqual([])
     window.__preloadLater!()
     window.__preloadLater!()
     expect(added).toEqual(['preload /assets/widgets.css', 'modulepreload /assets/widgets.js', 'modulepreload /assets/parts.js'])
+  })
+
+  it.each([
+    [
+      'after the entry script and its preloads, before its style sheet',
+      '<head><title>t</title><script type="module" src="/a.js"></script><link rel="modulepreload" href="/b.js"><link rel="stylesheet" href="/a.css"></head>',
+      '<head><title>t</title><script type="module" src="/a.js"></script><link rel="modulepreload" href="/b.js">\n    <script>go()</script><link rel="stylesheet" href="/a.css"></head>',
+    ],
+    ['before the style sheet without entry scripts', '<head><link rel="stylesheet" href="/a.css"></head>', '<head><script>go()</script>\n    <link rel="stylesheet" href="/a.css"></head>'],
+    ['at the end of the head without either', '<head><title>t</title></head><body></body>', '<head><title>t</title><script>go()</script>\n    </head><body></body>'],
+  ])('places the inline script %s', (_name, html, expected) => {
+    expect(afterEntryTags(html, 'go()')).toBe(expected)
   })
 })

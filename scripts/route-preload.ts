@@ -110,10 +110,28 @@ export function preloadScript(files: Record<string, RouteFiles>, base: string, e
     `(function(d){var p=location.pathname;if(d.b&&p.indexOf(d.b)===0)p=p.slice(d.b.length);` +
     `p=p.replace(/^\\/+|\\/+$/g,'')||d.e;var r=d.r[p];if(!r)return;` +
     `function a(rel,i){var l=document.createElement('link');l.rel=rel;l.href=d.b+'/'+d.f[i];` +
-    `if(rel==='preload')l.as='style';l.crossOrigin='';document.head.appendChild(l)}` +
+    `if(rel==='preload'){l.as='style';l.setAttribute('fetchpriority','low')}l.crossOrigin='';document.head.appendChild(l)}` +
     `function both(s,j){s.forEach(function(i){a('preload',i)});j.forEach(function(i){a('modulepreload',i)})}` +
     `both(r[1],r[0]);if(r[2]){var done=false;window.__preloadLater=function(){if(done)return;done=true;both(r[3],r[2])}}})(${data})`
   )
+}
+
+/**
+ * The page with an inline script placed right after the entry's own script and preload tags (before its style
+ * sheet, which would hold the script back until it has loaded): the browser asks for the entry's files as it
+ * parses them, before the inline script runs. A script placed later in the same way comes first.
+ */
+export function afterEntryTags(html: string, script: string): string {
+  const tag = `<script>${script}</script>`
+  const head = html.slice(0, html.search(/<\/head>/i) === -1 ? html.length : html.search(/<\/head>/i))
+  let at = -1
+  for (const m of head.matchAll(/<script\b[^>]*\btype="module"[^>]*><\/script>|<link\b[^>]*\brel="modulepreload"[^>]*>/gi)) at = m.index + m[0].length
+  if (at === -1) {
+    const style = head.search(/<link\b[^>]*\brel="stylesheet"/i)
+    at = style !== -1 ? style : head.length
+    return `${html.slice(0, at)}${tag}\n    ${html.slice(at)}`
+  }
+  return `${html.slice(0, at)}\n    ${tag}${html.slice(at)}`
 }
 
 export function routePreloadPlugin(options: RoutePreloadOptions): Plugin {
@@ -131,7 +149,7 @@ export function routePreloadPlugin(options: RoutePreloadOptions): Plugin {
         const entryFiles = new Set<string>()
         for (const m of html.matchAll(/\b(?:src|href)="[^"]*?\/?(assets\/[^"]+)"/g)) entryFiles.add(m[1])
         const files = routeFiles(ctx.bundle, options.routes, options.srcDir, entryFiles, options.extras)
-        return [{ tag: 'script', children: preloadScript(files, base, options.entryRoute), injectTo: 'head-prepend' }]
+        return afterEntryTags(html, preloadScript(files, base, options.entryRoute))
       },
     },
   }

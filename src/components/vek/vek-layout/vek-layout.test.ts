@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick, ref } from 'vue'
@@ -116,8 +116,7 @@ describe('vek-layout', () => {
   it('sends one visit when mounted, or on handleLog with the ids of that moment', async () => {
     setStorageSync('lastDate', dayText())
     mountLayout({ shopId: 7 })
-    await flushPromises()
-    expect(receivedVisits().map((v) => v.shopId)).toEqual(['7'])
+    await vi.waitFor(() => expect(receivedVisits().map((v) => v.shopId)).toEqual(['7']))
     wrapper!.unmount()
 
     mountLayout({ immediateLog: false })

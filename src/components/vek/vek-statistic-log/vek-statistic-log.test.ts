@@ -11,9 +11,12 @@ beforeEach(() => setActivePinia(createPinia()))
 
 const visits = () => receivedVisits().map(({ userId: _u, at: _a, ...fields }) => fields)
 
+/** Opens a page's logger; one that sends on mount is waited for, as it sends once the page is drawn. */
 async function openPageWith(props: Record<string, unknown> = {}) {
+  const before = receivedVisits().length
   const wrapper = mount(VekStatisticLog, { props })
   await flushPromises()
+  if (props.immediateLog !== false) await vi.waitFor(() => expect(receivedVisits().length).toBe(before + 1))
   return wrapper
 }
 
@@ -70,10 +73,19 @@ describe('vek-statistic-log', () => {
     ])
   })
 
+  it('sends the visit of a page on mount once it is drawn, at the latest when the page goes', async () => {
+    const wrapper = mount(VekStatisticLog)
+    await flushPromises()
+    expect(visits()).toEqual([])
+    wrapper.unmount()
+    await vi.waitFor(() => expect(visits()).toEqual([{ isNew: 1 }]))
+  })
+
   it('a failing visit call is only logged', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     failEndpoint('common/log', { kind: 'transport' })
-    await openPageWith()
+    mount(VekStatisticLog)
+    await vi.waitFor(() => expect(logged).toHaveBeenCalled())
     expect(logged).toHaveBeenCalledWith('[visit log] common/log', expect.anything())
     expect(document.querySelector('.van-toast')).toBeNull()
   })
