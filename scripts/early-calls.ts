@@ -5,7 +5,7 @@
 // chain runs while the scripts download instead of after them. A call the app never asks for again is only one
 // request too many.
 import type { Plugin } from 'vite'
-import { afterEntryTags } from './route-preload'
+import { inlineScriptPlugin } from './route-preload'
 
 export interface EarlyCallsOptions {
   /** The routes whose opening sends the start-up calls at once. */
@@ -72,16 +72,5 @@ export function earlyCallsScript(options: EarlyCallsOptions, base: string): stri
 }
 
 export function earlyCallsPlugin(options: EarlyCallsOptions): Plugin {
-  let base = '/'
-  return {
-    name: 'early-calls',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) => afterEntryTags(html, earlyCallsScript(options, base)),
-    },
-  }
+  return inlineScriptPlugin('early-calls', (base) => earlyCallsScript(options, base))
 }

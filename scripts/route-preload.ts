@@ -134,10 +134,14 @@ export function afterEntryTags(html: string, script: string): string {
   return `${html.slice(0, at)}\n    ${tag}${html.slice(at)}`
 }
 
-export function routePreloadPlugin(options: RoutePreloadOptions): Plugin {
+/**
+ * A build plugin that writes an inline script into the built index.html after the entry's tags (`afterEntryTags`);
+ * `script` gets the site's base path and the build's output, and may return null for no script.
+ */
+export function inlineScriptPlugin(name: string, script: (base: string, bundle: Record<string, { type: string }> | undefined, html: string) => string | null): Plugin {
   let base = '/'
   return {
-    name: 'route-preload',
+    name,
     apply: 'build',
     configResolved(config) {
       base = config.base
@@ -145,12 +149,19 @@ export function routePreloadPlugin(options: RoutePreloadOptions): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle) return html
-        const entryFiles = new Set<string>()
-        for (const m of html.matchAll(/\b(?:src|href)="[^"]*?\/?(assets\/[^"]+)"/g)) entryFiles.add(m[1])
-        const files = routeFiles(ctx.bundle, options.routes, options.srcDir, entryFiles, options.extras)
-        return afterEntryTags(html, preloadScript(files, base, options.entryRoute))
+        const body = script(base, ctx.bundle, html)
+        return body === null ? html : afterEntryTags(html, body)
       },
     },
   }
+}
+
+export function routePreloadPlugin(options: RoutePreloadOptions): Plugin {
+  return inlineScriptPlugin('route-preload', (base, bundle, html) => {
+    if (!bundle) return null
+    const entryFiles = new Set<string>()
+    for (const m of html.matchAll(/\b(?:src|href)="[^"]*?\/?(assets\/[^"]+)"/g)) entryFiles.add(m[1])
+    const files = routeFiles(bundle, options.routes, options.srcDir, entryFiles, options.extras)
+    return preloadScript(files, base, options.entryRoute)
+  })
 }
