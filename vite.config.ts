@@ -101,11 +101,31 @@ const PRODUCT_LATER = inFolders(
   'pages/product/components/productContent.vue',
   'pages/product/components/afterSaleService.vue',
   'components/product/poster',
+  // The product's other pages (its reviews, its questions) are pages of their own.
+  'pages/product/comment.vue',
+  'pages/product/consult.vue',
 )
-const PRODUCT_PAGE = (id: string) => (PRODUCT_PAGE_PARTS(id) && !PRODUCT_LATER(id)) || inPackages('vant/es/rate')(id)
+// What it draws only once its first screen has shown (the shop card, the reviews) or at a tap (the coupon,
+// share and groups sheets, the cart animation): one chunk, fetched then.
+const PRODUCT_BELOW_PARTS = inFolders(
+  'pages/product/components/productCoupon.vue',
+  'pages/product/components/animation.vue',
+  'pages/product/components/productShopInfo.vue',
+  'pages/product/components/productComment.vue',
+  'pages/product/components/CommentItem.vue',
+  'pages/product/components/productShare.vue',
+  'pages/product/components/productGrouponMore.vue',
+)
+const PRODUCT_BELOW = (id: string) => PRODUCT_BELOW_PARTS(id) || inPackages('vant/es/rate')(id)
+const PRODUCT_PAGE = (id: string) => PRODUCT_PAGE_PARTS(id) && !PRODUCT_LATER(id) && !PRODUCT_BELOW(id)
 // The product's sku popup, which the product page draws and the lists load for their quick buys.
 const SPECIFICATION_PARTS = inFolders('components/product/specification', 'components/buy', 'components/option-chips', 'components/vek/vek-number-box')
 const SPECIFICATION = (id: string) => SPECIFICATION_PARTS(id) || inPackages('vant/es/stepper')(id)
+// The style sheets of the frame, the decoration modules' parts and the sku popup, which the landing pages all
+// draw: one file, so that a landing page fetches two style sheets beside the start-up one rather than four (over
+// HTTP/1.1 each takes one of the six connections the page's scripts wait for).
+const IS_STYLE = (id: string) => /\.css$/.test(id.split('?')[0]) || /[?&]type=style(&|$)/.test(id)
+const SHARED_STYLES = (id: string) => IS_STYLE(id) && (FRAME_FOLDERS(id) || MODULE_PARTS(id) || SPECIFICATION(id))
 const CATEGORY_PAGE = inFolders('pages/productCate', 'components/cate-row')
 // The decoration modules' widgets: a decorated page draws a dozen of them at once, so they come as one chunk.
 const MODULE_FOLDERS = (id: string) =>
@@ -195,11 +215,13 @@ export default defineConfig(({ mode }) => {
               { name: 'vendor', tags: ['$initial'], test: LIBRARY_CODE, priority: 2 },
               // Named as the entry, whose chunk it becomes.
               { name: 'index', tags: ['$initial'], priority: 1 },
+              { name: 'shared-styles', test: SHARED_STYLES, priority: 1 },
               { name: 'modules-parts', test: MODULE_PARTS },
               { name: 'frame', test: FRAME_FOLDERS },
               { name: 'sanitize', test: SANITIZER },
               { name: 'specification', test: SPECIFICATION, includeDependenciesRecursively: false },
               { name: 'product', test: PRODUCT_PAGE, includeDependenciesRecursively: false },
+              { name: 'product-below', test: PRODUCT_BELOW, includeDependenciesRecursively: false },
               { name: 'productCate', test: CATEGORY_PAGE, includeDependenciesRecursively: false },
               { name: 'modules', test: MODULE_FOLDERS, includeDependenciesRecursively: false },
             ],

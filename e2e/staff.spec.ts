@@ -50,7 +50,8 @@ test('a member applies as a county agent and, once approved, opens the agent cen
 
   // The back office approves; the application page now sends the new agent on to the centre.
   await mall.call('post', 'agent/approve', { username: 'worker' })
-  await openPage('pages/agent/apply/index')
+  // It may hand over before it is ever seen, so only where it leads is waited for.
+  await page.goto('/pages/agent/apply/index')
   await expectRoute(page, 'pages/agent/center/index')
   await expect(page.getByText('见习服务商')).toBeVisible()
   await expect(page.getByText('本省服务商人数')).toBeVisible()

@@ -42,6 +42,18 @@ describe('useDrawSteps', () => {
     scope.stop()
   })
 
+  it('leaves the settle frames alone after ready before step 1, then steps a frame apart', () => {
+    const scope = effectScope()
+    const { drawn } = scope.run(() => useDrawSteps(2, () => true, { settle: 3 }))!
+    const seen: number[] = []
+    for (let i = 0; i < 6; i++) {
+      vi.advanceTimersByTime(FRAME)
+      seen.push(reached(drawn))
+    }
+    expect(seen).toEqual([0, 0, 0, 1, 2, 2])
+    scope.stop()
+  })
+
   it('stops stepping when its scope ends', async () => {
     const scope = effectScope()
     const { drawn } = scope.run(() => useDrawSteps(3))!

@@ -3,11 +3,23 @@
 // its own and the layout and paint of the parts under it come in later frames, not all in one.
 import { onScopeDispose, ref, watch, type WatchSource } from 'vue'
 
+export interface DrawStepsOptions {
+  /**
+   * Frames left alone after `ready` before step 1. A screen just uncovered is rastered whole in the frames after
+   * it is drawn; a change to the page in those frames holds it back from the display.
+   */
+  settle?: number
+}
+
 /**
  * Once `ready` holds, steps 1 to `count` are drawn one after another, each a task after the frame that drew the
  * step before; `drawn(n)` says whether step n is in (step 0 always is). The steps stay drawn after.
  */
-export function useDrawSteps(count: number, ready: WatchSource<boolean> = () => true): { drawn: (step: number) => boolean } {
+export function useDrawSteps(
+  count: number,
+  ready: WatchSource<boolean> = () => true,
+  options: DrawStepsOptions = {},
+): { drawn: (step: number) => boolean } {
   const reached = ref(0)
   let frame = 0
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -18,7 +30,7 @@ export function useDrawSteps(count: number, ready: WatchSource<boolean> = () => 
     if (reached.value < count) next()
   }
 
-  function next() {
+  function next(frames = 1) {
     // Where nothing draws frames (a test without a screen) the steps go a task apart.
     if (typeof requestAnimationFrame !== 'function') {
       timer = setTimeout(step, 0)
@@ -26,7 +38,8 @@ export function useDrawSteps(count: number, ready: WatchSource<boolean> = () => 
     }
     frame = requestAnimationFrame(() => {
       frame = 0
-      timer = setTimeout(step, 0)
+      if (frames > 1) next(frames - 1)
+      else timer = setTimeout(step, 0)
     })
   }
 
@@ -34,7 +47,7 @@ export function useDrawSteps(count: number, ready: WatchSource<boolean> = () => 
     ready,
     (isReady) => {
       if (!isReady || timer || frame || reached.value >= count) return
-      next()
+      next(1 + Math.max(0, options.settle ?? 0))
     },
     { immediate: true },
   )
