@@ -52,8 +52,6 @@ const FRAME_PARTS = inFolders(
   'components/vek/vek-button',
   'components/vek/vek-image',
   'components/vek/vek-loadingpage',
-  'components/appUpdatePop',
-  'components/AppPermissionNotice',
   'components/load-failed',
   'components/list-status',
   'components/empty-box',

@@ -5,6 +5,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { useConfigStore } from '@/store/config'
 import { useThemeStore } from '@/store/theme'
 import { useUserStore } from '@/store/user'
+import { useAppManageStore } from '@/store/appManage'
 import { DEFAULT_TABBAR, useTabbarStore } from '@/store/tabbar'
 import { setStorageSync } from '@/platform/storage'
 import { receivedVisits } from '@mock/routes/frame'
@@ -135,6 +136,30 @@ describe('vek-layout', () => {
     mountLayout()
     await flushPromises()
     expect(document.querySelector('.wechat-login')).toBeNull()
+  })
+
+  it('builds the app update popup and the permission notice only once the app asks for them, and keeps them', async () => {
+    mountLayout()
+    await flushPromises()
+    const updateCard = () => document.querySelector('.update-card')
+    const notice = () => document.querySelector('.permission-notice')
+    expect([updateCard(), notice()]).toEqual([null, null])
+
+    const appManage = useAppManageStore()
+    appManage.setPermissionType('camera')
+    appManage.setShowPermissionPop(true)
+    appManage.setShowUpdateAppPop(true)
+    await vi.waitFor(() => expect(updateCard()).not.toBeNull())
+    await vi.waitFor(() => expect(notice()).not.toBeNull())
+
+    // Closed, the popup stays built (with its download state) for the next time.
+    appManage.setShowUpdateAppPop(false)
+    appManage.setShowPermissionPop(false)
+    await flushPromises()
+    expect(notice()).toBeNull()
+    appManage.setShowUpdateAppPop(true)
+    await nextTick()
+    expect(updateCard()).not.toBeNull()
   })
 
   it('moves popups of the page to its top layer, so they cover the page and carry its colours', async () => {
