@@ -1,7 +1,7 @@
 // What the size report and the two benchmarks share: Debian's Chromium, a production build, the preview server
 // with the fake mall on a free port of 127.0.0.1, and the fake mall's controls.
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, mkdtempSync } from 'node:fs'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { createServer } from 'node:net'
 import { dirname, join, resolve } from 'node:path'
@@ -66,7 +66,9 @@ function localCertificate() {
     ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'],
     { stdio: 'ignore' },
   )
-  return made.status === 0 ? { key, cert } : null
+  if (made.status === 0) return { dir, key, cert }
+  rmSync(dir, { recursive: true, force: true })
+  return null
 }
 
 /** Flags for a browser visiting the preview server: its certificate is this run's own. */
@@ -98,6 +100,7 @@ export async function startPreview({ tls = true } = {}) {
     } catch {
       // already gone
     }
+    if (certificate) rmSync(certificate.dir, { recursive: true, force: true })
   }
   process.on('exit', stop)
   await waitFor(`${origin}/`)
