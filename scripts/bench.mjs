@@ -70,6 +70,8 @@ function figuresOf(lhr) {
     lcp: audits['largest-contentful-paint'].numericValue,
     tbt: audits['total-blocking-time'].numericValue,
     cls: audits['cumulative-layout-shift'].numericValue,
+    // The machine's speed in that run, as Lighthouse measured it: its slowed CPU is this machine's, slowed.
+    cpu: lhr.environment?.benchmarkIndex ?? 0,
   }
 }
 
@@ -80,8 +82,9 @@ const median = (values) => {
 }
 
 const seconds = (n) => `${(n / 1000).toFixed(2)} s`
-const cellsOf = (f) => [f.score.toFixed(2), ms(f.fcp), ms(f.lcp), ms(f.tbt), f.cls.toFixed(3)]
-const WIDTHS = [6, 9, 9, 8, 7]
+const cellsOf = (f) => [f.score.toFixed(2), ms(f.fcp), ms(f.lcp), ms(f.tbt), f.cls.toFixed(3), String(Math.round(f.cpu))]
+const WIDTHS = [6, 9, 9, 8, 7, 6]
+const GROUP_WIDTH = WIDTHS.reduce((a, b) => a + b, 0)
 const cells = (list) => list.map((c, i) => c.padStart(WIDTHS[i % WIDTHS.length])).join('')
 const row = (label, groups) => console.log('  ' + label.padEnd(8) + groups.map((g) => cells(g)).join('   |'))
 
@@ -139,8 +142,8 @@ async function main() {
     }
     for (const page of pages) {
       console.log(`\nLighthouse, mobile: ${page.title} (${page.path})`)
-      console.log('  ' + ''.padEnd(8) + modes.map((m) => m.title.padStart(39)).join('   |'))
-      const header = ['score', 'FCP', 'LCP', 'TBT', 'CLS']
+      console.log('  ' + ''.padEnd(8) + modes.map((m) => m.title.padStart(GROUP_WIDTH)).join('   |'))
+      const header = ['score', 'FCP', 'LCP', 'TBT', 'CLS', 'CPU']
       row('run', modes.map(() => header))
       const all = new Map(modes.map((m) => [m.name, []]))
       for (let run = 1; run <= runs; run++) {
@@ -177,6 +180,7 @@ async function main() {
       }
     }
     console.log(`\nTargets per run: ${modes.map((m) => `${m.title} score >= ${m.score} and LCP <= ${seconds(m.lcp)}`).join('; ')}; both TBT <= ${ms(TARGETS.tbt)}, CLS <= ${TARGETS.cls}`)
+    console.log("CPU: Lighthouse's benchmark index of this machine in that run (higher is faster); the same build's TBT and LCP grow as it falls")
 
     const size = sizeReport(DIST)
     const first = size.firstPaint
