@@ -54,6 +54,23 @@ describe('useDrawSteps', () => {
     scope.stop()
   })
 
+  it('draws the new steps of a count that grows after the last one, a frame apart', async () => {
+    const count = ref(1)
+    const scope = effectScope()
+    const { drawn } = scope.run(() => useDrawSteps(count))!
+    vi.advanceTimersByTime(3 * FRAME)
+    expect(reached(drawn)).toBe(1)
+    count.value = 3
+    await nextTick()
+    const seen: number[] = []
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(FRAME)
+      seen.push(reached(drawn))
+    }
+    expect(seen).toEqual([2, 3, 3])
+    scope.stop()
+  })
+
   it('stops stepping when its scope ends', async () => {
     const scope = effectScope()
     const { drawn } = scope.run(() => useDrawSteps(3))!

@@ -1,7 +1,7 @@
 // A long page drawn in steps: opening it is several short tasks rather than one long one that holds back the
 // shopper's first tap. Each step waits for the frame that shows the one before, so the first screen is drawn on
 // its own and the layout and paint of the parts under it come in later frames, not all in one.
-import { onScopeDispose, ref, watch, type WatchSource } from 'vue'
+import { onScopeDispose, ref, toValue, watch, type MaybeRefOrGetter, type WatchSource } from 'vue'
 
 export interface DrawStepsOptions {
   /**
@@ -13,10 +13,11 @@ export interface DrawStepsOptions {
 
 /**
  * Once `ready` holds, steps 1 to `count` are drawn one after another, each a task after the frame that drew the
- * step before; `drawn(n)` says whether step n is in (step 0 always is). The steps stay drawn after.
+ * step before; `drawn(n)` says whether step n is in (step 0 always is). The steps stay drawn after; a count that
+ * grows draws its new steps the same way.
  */
 export function useDrawSteps(
-  count: number,
+  count: MaybeRefOrGetter<number>,
   ready: WatchSource<boolean> = () => true,
   options: DrawStepsOptions = {},
 ): { drawn: (step: number) => boolean } {
@@ -27,7 +28,7 @@ export function useDrawSteps(
   function step() {
     timer = undefined
     reached.value++
-    if (reached.value < count) next()
+    if (reached.value < toValue(count)) next()
   }
 
   function next(frames = 1) {
@@ -44,9 +45,9 @@ export function useDrawSteps(
   }
 
   watch(
-    ready,
-    (isReady) => {
-      if (!isReady || timer || frame || reached.value >= count) return
+    [ready, () => toValue(count)],
+    ([isReady, steps]) => {
+      if (!isReady || timer || frame || reached.value >= steps) return
       next(1 + Math.max(0, options.settle ?? 0))
     },
     { immediate: true },

@@ -303,9 +303,8 @@ describe('seckill bars', () => {
     [3, 'seckill-bar--small', 0],
   ])('style %s draws %s bars, %s of them labelled', async (layout, bar, labelled) => {
     const w = mount(Seckill, { props: { module: { style: layout, showName: 1, showPrice: 1 } } })
-    await flushPromises()
-    // The mall's first page of running offers, without a size: its default of 10.
-    expect(w.findAll(`.${bar}`)).toHaveLength(10)
+    // The mall's first page of running offers, without a size: its default of 10, drawn a few cards a step.
+    await vi.waitFor(() => expect(w.findAll(`.${bar}`)).toHaveLength(10))
     expect(w.findAll('.seckill-bar__label')).toHaveLength(labelled)
   })
 })

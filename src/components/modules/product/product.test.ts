@@ -2,8 +2,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { provideLayoutHold } from '@/hooks/useLayoutHold'
 import { failEndpoint, receivedRequests } from '@mock/control'
 import ProductModule from './index.vue'
+import ProductGrid from './ProductGrid.vue'
 import { productQuery } from './query'
 
 beforeEach(() => setActivePinia(createPinia()))
@@ -50,6 +53,35 @@ describe('product module', () => {
     await flushPromises()
     expect(w.find('.product-module').exists()).toBe(false)
     expect(log).toHaveBeenCalled()
+  })
+
+  it('draws its cards three a step, holding the modules below until the last is in', async () => {
+    // Each card's picture holds too, until it loads: what is left over is the grid's own hold.
+    const products = [1, 2, 3, 4, 5, 6, 7].map((productId) => ({ productId, productName: `商品${productId}`, picUrl: '' }))
+    let holds = 0
+    const Box = defineComponent(() => {
+      provideLayoutHold(() => {
+        holds++
+        return () => holds--
+      })
+      return () => h(ProductGrid, { products, settings: { style: 2, showName: 1 } })
+    })
+    // Frames come when the test says.
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run))
+    const frame = () => frames.splice(0).forEach((run) => run(0))
+    const w = mount(Box)
+    await vi.waitFor(() => expect(w.findAll('.product-card')).toHaveLength(3))
+    const seen: number[][] = []
+    for (let i = 0; i < 3; i++) {
+      frame()
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      await flushPromises()
+      const cards = w.findAll('.product-card').length
+      seen.push([cards, holds - cards])
+    }
+    expect(seen).toEqual([[6, 1], [7, 0], [7, 0]])
+    vi.unstubAllGlobals()
   })
 
   it('cuts the carousel into slides of three', async () => {
