@@ -86,6 +86,7 @@ const MODULE_PARTS = (id: string) =>
     'components/format-price',
     'hooks/useDecorate.ts',
     'hooks/useCountDown.ts',
+    'hooks/useDrawSteps.ts',
     'utils/money.ts',
     'mainApi/decorate.ts',
   )(id) || inPackages('vant/es/swipe', 'vant/es/swipe-item')(id)
