@@ -1,5 +1,5 @@
 // The product module's one request by selection type, its order, and what it draws with and without products.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
@@ -69,6 +69,7 @@ describe('product module', () => {
     // Frames come when the test says.
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run))
+    onTestFinished(() => void vi.unstubAllGlobals())
     const frame = () => frames.splice(0).forEach((run) => run(0))
     const w = mount(Box)
     await vi.waitFor(() => expect(w.findAll('.product-card')).toHaveLength(3))
@@ -81,7 +82,6 @@ describe('product module', () => {
       seen.push([cards, holds - cards])
     }
     expect(seen).toEqual([[6, 1], [7, 0], [7, 0]])
-    vi.unstubAllGlobals()
   })
 
   it('cuts the carousel into slides of three', async () => {
