@@ -279,6 +279,21 @@ describe('collecting', () => {
   })
 })
 
+describe('the header menu', () => {
+  it('opens at "更多" and its entries open their pages', async () => {
+    const { stack, page } = await openPage('/pages/product/index?id=1001')
+    await settle(10)
+    expect(page().text()).not.toContain('快捷入口')
+    await page().find('[aria-label="更多"]').trigger('click')
+    await settle()
+    expect(page().text()).toContain('快捷入口')
+    const search = page().findAll('.vek-menu__entry').find((entry) => entry.text() === '搜索')!
+    await search.trigger('click')
+    await settle(10)
+    expect(stack()).toEqual(['/pages/product/index?id=1001', '/pages/search/index'])
+  })
+})
+
 describe('sharing', () => {
   it('shares the product with the user as referrer and the price in the description', async () => {
     await openPage('/pages/product/index?id=1001', { signedInAs: 'demo' })
