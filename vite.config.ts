@@ -117,9 +117,14 @@ const PRODUCT_BELOW_PARTS = inFolders(
 )
 const PRODUCT_BELOW = (id: string) => PRODUCT_BELOW_PARTS(id) || inPackages('vant/es/rate')(id)
 const PRODUCT_PAGE = (id: string) => PRODUCT_PAGE_PARTS(id) && !PRODUCT_LATER(id) && !PRODUCT_BELOW(id)
-// The product's sku popup, which the product page draws and the lists load for their quick buys.
+// The product's sku popup, which the product page draws and the lists load for their quick buys. The product
+// page's hold on its offer (the detail and the popup's report) comes with the page, which mounts with it while the
+// popup's code is still on its way.
 const SPECIFICATION_PARTS = inFolders('components/product/specification', 'components/buy', 'components/option-chips', 'components/vek/vek-number-box')
-const SPECIFICATION = (id: string) => SPECIFICATION_PARTS(id) || inPackages('vant/es/stepper')(id)
+const PRODUCT_OFFER = inFolders('components/product/specification/useProductOffer.ts')
+const SPECIFICATION = (id: string) => (SPECIFICATION_PARTS(id) && !PRODUCT_OFFER(id)) || inPackages('vant/es/stepper')(id)
+// What a landing page imports on demand as it mounts, fetched beside its own files.
+const LANDING_PARTS_BESIDE = { 'pages/product/index': ['components/product/specification/specification.vue'] }
 // The style sheets of the frame, the decoration modules' parts and the sku popup, which the landing pages all
 // draw: one file, so that a landing page fetches two style sheets beside the start-up one rather than four (over
 // HTTP/1.1 each takes one of the six connections the page's scripts wait for).
@@ -167,6 +172,7 @@ export default defineConfig(({ mode }) => {
         srcDir: SRC,
         // The home page's modules come with its module list, which the built page asks for at once.
         extras: { [ENTRY_ROUTE]: ['components/modules/widgets.ts', 'components/modules/vek-swiper/vek-swiper.vue'] },
+        beside: LANDING_PARTS_BESIDE,
       }),
       earlyCallsPlugin({
         // Where a chain of calls leads to the first screen's picture; elsewhere the start-up calls would only
@@ -177,7 +183,7 @@ export default defineConfig(({ mode }) => {
         baseHost: env.VITE_BASE_HOST ?? '',
         clientType: ['app', 'h5', 'miniProgram'].includes(env.VITE_CLIENT_TYPE ?? '') ? env.VITE_CLIENT_TYPE : 'h5',
       }),
-      compileHintsPlugin({ routes: LANDING_ROUTES, srcDir: SRC }),
+      compileHintsPlugin({ routes: LANDING_ROUTES, srcDir: SRC, beside: LANDING_PARTS_BESIDE }),
     ],
     resolve: {
       alias: {

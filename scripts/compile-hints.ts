@@ -19,12 +19,14 @@ export interface CompileHintsOptions {
   routes: string[]
   /** The folder holding the page files, as "/abs/src/". */
   srcDir: string
+  /** Per route, the files its page imports on demand as it mounts (as for the preloads). */
+  beside?: Record<string, string[]>
 }
 
 /** The scripts marked: the start-up ones, then those of the landing pages. */
 export function hintedFiles(bundle: Record<string, { type: string }>, options: CompileHintsOptions): string[] {
   const files = new Set(startupFiles(bundle))
-  for (const { js } of Object.values(routeFiles(bundle, options.routes, options.srcDir, files))) for (const file of js) files.add(file)
+  for (const { js } of Object.values(routeFiles(bundle, options.routes, options.srcDir, files, {}, options.beside))) for (const file of js) files.add(file)
   return [...files]
 }
 

@@ -33,6 +33,25 @@ describe('landing page preloads', () => {
     })
   })
 
+  it('fetches what a page imports on demand as it mounts beside the page\'s own files', () => {
+    const bundle = Object.fromEntries(
+      [
+        chunk('assets/index.js', [], ['/app/src/main.ts']),
+        chunk('assets/product.js', ['assets/frame.js'], ['/app/src/pages/product/index.vue'], ['assets/product.css']),
+        chunk('assets/frame.js', [], ['/app/src/hooks/a.ts']),
+        chunk('assets/popup.js', ['assets/frame.js', 'assets/stepper.js'], ['/app/src/components/popup.vue'], ['assets/popup.css']),
+        chunk('assets/stepper.js', [], ['/app/node_modules/stepper/index.js']),
+      ].map((c) => [c.fileName, c]),
+    )
+    const files = routeFiles(bundle, ['pages/product/index'], '/app/src/', new Set(['assets/index.js']), {}, {
+      'pages/product/index': ['components/popup.vue'],
+    })
+    expect(files['pages/product/index']).toEqual({
+      js: ['assets/product.js', 'assets/frame.js', 'assets/popup.js', 'assets/stepper.js'],
+      css: ['assets/product.css', 'assets/popup.css'],
+    })
+  })
+
   it('asks for the style sheets in CORS mode, as the page loader does, so the preloads are used, after the scripts', () => {
     const added: Record<string, string>[] = []
     const script = preloadScript({ 'pages/product/index': { js: ['assets/product.js'], css: ['assets/product.css'] } }, '/mall/', 'pages/index/index')

@@ -27,6 +27,8 @@ export interface RoutePreloadOptions {
   srcDir: string
   /** Per route, further files (under `srcDir`, as "components/a/b.ts") its page imports on demand for its first screen. */
   extras?: Record<string, string[]>
+  /** Per route, files its page imports on demand yet at once, as it mounts: fetched beside the page's own. */
+  beside?: Record<string, string[]>
 }
 
 /** The chunks of the bundle; a chunk also has `isEntry` once written. */
@@ -64,6 +66,7 @@ export function routeFiles(
   srcDir: string,
   entryFiles: Set<string>,
   extras: Record<string, string[]> = {},
+  beside: Record<string, string[]> = {},
 ): Record<string, RouteFiles> {
   const chunks = bundleChunks(bundle)
   const holding = (file: string) => chunks.find((c) => (c.moduleIds ?? [c.facadeModuleId ?? '']).some((id) => id && normalizePath(id) === file))
@@ -72,13 +75,14 @@ export function routeFiles(
     for (const chunk of reached) for (const file of chunk.viteMetadata?.importedCss ?? []) if (!skip.has(file)) css.add(file)
     return [...css]
   }
+  const holdingAll = (files: string[] = []) => files.map((file) => holding(`${srcDir}${file}`)).filter((c): c is BundleChunk => !!c)
   const out: Record<string, RouteFiles> = {}
   for (const route of routes) {
     const page = holding(`${srcDir}${route}.vue`)
     if (!page) continue
-    const reached = importClosure(chunks, [page], entryFiles)
+    const reached = importClosure(chunks, [page, ...holdingAll(beside[route])], entryFiles)
     const files: RouteFiles = { js: reached.map((c) => c.fileName), css: stylesOf(reached, entryFiles) }
-    const more = (extras[route] ?? []).map((file) => holding(`${srcDir}${file}`)).filter((c): c is BundleChunk => !!c)
+    const more = holdingAll(extras[route])
     if (more.length) {
       const known = new Set([...entryFiles, ...files.js, ...files.css])
       const later = importClosure(chunks, more, known)
@@ -161,7 +165,7 @@ export function routePreloadPlugin(options: RoutePreloadOptions): Plugin {
     if (!bundle) return null
     const entryFiles = new Set<string>()
     for (const m of html.matchAll(/\b(?:src|href)="[^"]*?\/?(assets\/[^"]+)"/g)) entryFiles.add(m[1])
-    const files = routeFiles(bundle, options.routes, options.srcDir, entryFiles, options.extras)
+    const files = routeFiles(bundle, options.routes, options.srcDir, entryFiles, options.extras, options.beside)
     return preloadScript(files, base, options.entryRoute)
   })
 }
