@@ -1,6 +1,6 @@
 // The product page with the fake mall answering: loading, the choice reports, the bottom bar,
 // the salesman memory, the visit log, the guest's quiet calls, the shares and the shop card.
-import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { showModal, showToast, toast } from '@/platform/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { delayEndpoint, failEndpoint, receivedRequests, signInAs } from '@mock/control'
@@ -22,6 +22,10 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
 }))
 
 usePageTests()
+
+// The page loads its sku popup on demand; loaded once here, it is in place as soon as a page asks for it, as it is
+// for a shopper whose page fetched it beside its own files.
+beforeAll(() => import('@/components/product/specification/specification.vue'))
 
 const detailCalls = () => receivedRequests('product/product/detail')
 type PageRoot = ReturnType<Awaited<ReturnType<typeof openPage>>['page']>
